@@ -1,0 +1,42 @@
+// Two projects: the app's own tests run in the React Native environment; tests
+// that talk to the demo server over a real socket need Node's networking.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  '@react-navigation/.*',
+  'react-native-.*',
+  '@react-native-async-storage/.*',
+  'mobx',
+  'mobx-react-lite',
+  'react-i18next',
+  'i18next',
+  'date-fns',
+  '@native-html/.*',
+  '@shopify/.*',
+  '@likashefqet/.*',
+  'lottie-.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.socket\\.test\\.ts$'],
+    },
+    {
+      displayName: 'socket',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.socket.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.socket.test.ts'],
+    },
+  ],
+};
