@@ -27,7 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.socket\\.test\\.ts$'],
     },
     {
@@ -36,7 +36,7 @@ module.exports = {
       testEnvironment: 'node',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.socket.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.socket.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.socket.test.ts', '<rootDir>/demo-server/**/*.test.ts'],
     },
   ],
 };
