@@ -17,6 +17,9 @@ const esm = [
   '@shopify/.*',
   '@likashefqet/.*',
   'lottie-.*',
+  // pure ESM packages under fastify (demo server): content-disposition (@fastify/static), cookie (inject)
+  'content-disposition',
+  'cookie',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')})/)`];
 

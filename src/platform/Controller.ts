@@ -1,9 +1,21 @@
-/** Base of every controller the container builds: lifecycle hooks, all optional. */
-export abstract class Controller {
+// The lifecycle hooks a controller may offer; the container calls those it has.
+// An interface rather than a base class, because MobX's makeAutoObservable
+// refuses classes that have a superclass.
+export interface Controller {
   /** Runs once, right after the container builds the controller. */
-  onInit(): void {}
-  /** Runs once, just after `onInit`, when the first frame that uses it is on its way. */
-  onReady(): void {}
+  onInit?(): void;
+  /** Runs once, just after `onInit`. */
+  onReady?(): void;
   /** Runs once, when the route the controller belongs to leaves the history. */
-  onClose(): void {}
+  onClose?(): void;
+}
+
+export function startController(instance: unknown): void {
+  const controller = instance as Controller | null;
+  controller?.onInit?.();
+  controller?.onReady?.();
+}
+
+export function closeController(instance: unknown): void {
+  (instance as Controller | null)?.onClose?.();
 }

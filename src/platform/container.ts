@@ -1,4 +1,4 @@
-import { Controller } from './Controller';
+import { closeController, startController } from './Controller';
 
 // A small dependency container by type. A controller is built at its first
 // lookup and belongs to the route that is current then; when that route leaves
@@ -6,7 +6,6 @@ import { Controller } from './Controller';
 // `recreate` keep their factory so the next lookup builds a fresh controller;
 // the others must be registered again by a route that lists them.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
 interface Registration<T> {
@@ -75,7 +74,7 @@ class Container {
       } else {
         this.registrations.delete(type);
       }
-      if (instance instanceof Controller) instance.onClose();
+      closeController(instance);
     }
   }
 
@@ -85,10 +84,7 @@ class Container {
   }
 
   private start(instance: unknown): void {
-    if (instance instanceof Controller) {
-      instance.onInit();
-      instance.onReady();
-    }
+    startController(instance);
   }
 }
 

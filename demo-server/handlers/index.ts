@@ -1,0 +1,27 @@
+// The registry of every operation the demo server answers, by family and name.
+// A feature adds its handlers in its own module and lists them here.
+import type { Family, Operation } from '../operations';
+import { attendanceOperations } from './attendance';
+import { directoryOperations } from './directory';
+import { examOperations } from './exams';
+import { noticeOperations } from './notices';
+import { userOperations } from './users';
+
+const allOperations: Operation[] = [
+  ...userOperations,
+  ...noticeOperations,
+  ...attendanceOperations,
+  ...directoryOperations,
+  ...examOperations,
+];
+
+const table = new Map<string, Operation>();
+for (const operation of allOperations) {
+  const key = `${operation.family}/${operation.name}`;
+  if (table.has(key)) throw new Error(`Operation ${key} is registered twice.`);
+  table.set(key, operation);
+}
+
+export function findOperation(family: Family, name: string): Operation | undefined {
+  return table.get(`${family}/${name}`);
+}

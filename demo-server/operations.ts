@@ -1,0 +1,72 @@
+// What an operation handler is, and the helpers handlers share to read their
+// query parameters. A handler answers a JSON value (sent with status 200) or a
+// `Reply`, and throws `HttpError` for a refusal, which goes out as
+// {"message": ...} with its status.
+import type { DemoStore } from './store';
+
+export type Family = 'AppData' | 'AppDataV2';
+export const FAMILIES: readonly Family[] = ['AppData', 'AppDataV2'];
+
+export interface UploadedFile {
+  fieldName: string;
+  fileName: string;
+  mimeType: string;
+  size: number;
+  data: Buffer;
+}
+
+export interface RequestContext {
+  method: string;
+  /** Query parameters as received; a repeated key gives a list. */
+  query: Record<string, string | string[] | undefined>;
+  /** The JSON body, the text fields of a multipart form, or undefined for no body. */
+  body: unknown;
+  /** The files of a multipart form. */
+  files: UploadedFile[];
+  store: DemoStore;
+  now: Date;
+}
+
+export interface Operation {
+  family: Family;
+  name: string;
+  method: 'GET' | 'POST';
+  handle(context: RequestContext): unknown;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A reply with another status or content type than a plain 200 JSON value. */
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly contentType = 'application/json; charset=utf-8',
+  ) {}
+}
+
+/** A query text, possibly empty; 400 when the key is missing or repeated. */
+export function queryText(context: RequestContext, key: string): string {
+  const value = context.query[key];
+  if (value === undefined) throw new HttpError(400, `The query parameter "${key}" is required.`);
+  if (Array.isArray(value)) throw new HttpError(400, `The query parameter "${key}" is given more than once.`);
+  return value;
+}
+
+/** A query integer (negative allowed); 400 when missing or not an integer. */
+export function queryInt(context: RequestContext, key: string): number {
+  const text = queryText(context, key);
+  if (!/^-?\d+$/.test(text)) throw new HttpError(400, `The query parameter "${key}" must be an integer.`);
+  return Number(text);
+}
+
+export function optionalQueryInt(context: RequestContext, key: string): number | undefined {
+  return context.query[key] === undefined ? undefined : queryInt(context, key);
+}

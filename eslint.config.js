@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.test-results/*', 'e2e/results/*', 'node_modules/*'],
+  },
+  {
+    rules: {
+      // These indexes pull whole libraries into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import icon sets from 'src/helpers/Icons'." },
+            { name: 'date-fns', message: "Import each function from its own module, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Import one locale, e.g. 'date-fns/locale/en-US'." },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,36 @@
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { MaterialIcons } from './helpers/Icons';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import './translations/i18n';
+import { navigation } from './platform/navigation';
+import { AppNavigator } from './platform/AppNavigator';
+import { Routes } from './routes/Routes';
+import { ThemeHelper } from './helpers/ThemeHelper';
+import { AlertHost } from './helpers/AlertHost';
+
+// Installing the table runs the registrations of the route already open.
+navigation.configure(Routes.route);
+
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
+  ),
+};
+
+const theme = ThemeHelper.getAppTheme();
+
+/** Everything after the splash: theme, overlays and the routes. */
+export function AppShell() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <AppNavigator routes={Routes.route} />
+          <AlertHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,53 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { container } from '../platform/container';
+import { ApiService } from '../data/services/ApiService';
+import { ErrorModel } from '../data/model/ErrorModel';
+import { StudentSearchModel } from '../data/model/department/StudentSearchModel';
+import { ClassViewRepository } from '../data/repository/ClassViewRepository';
+import { UserController } from './UserController';
+
+/** Class routine, exams, results, homework and learning resources of a class. */
+export class ClassViewController {
+  /** The outcome of the last student search; empty before the first one. */
+  studentSearchModel = new StudentSearchModel();
+
+  private searchRequest = 0;
+
+  constructor(
+    readonly repository: ClassViewRepository = new ClassViewRepository(ApiService.getInstance()),
+    private readonly signedInUserId: () => number | undefined = () =>
+      container.find(UserController).userModel?.userId,
+  ) {
+    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest'>(
+      this,
+      { repository: false, signedInUserId: false, searchRequest: false, studentSearchModel: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Searches students by name. A failure shows as the failure; a reply that
+   * is not a plain success clears the results rather than leaving the last
+   * search's students on screen as if they were this one's. Only the newest
+   * search's reply is applied.
+   */
+  async searchStudents(firstName: string, lastName: string): Promise<void> {
+    const request = ++this.searchRequest;
+    this.studentSearchModel = new StudentSearchModel({ ...this.studentSearchModel, isLoading: true });
+    const answer = await this.repository.searchStudents(this.signedInUserId(), firstName, lastName);
+    if (request !== this.searchRequest) return;
+    runInAction(() => {
+      if (answer instanceof ErrorModel) {
+        this.studentSearchModel = new StudentSearchModel({
+          isLoading: false,
+          err: answer,
+          students: this.studentSearchModel.students,
+        });
+      } else if (answer === undefined) {
+        this.studentSearchModel = new StudentSearchModel({ isLoading: false });
+      } else {
+        this.studentSearchModel = new StudentSearchModel({ isLoading: false, students: answer.students });
+      }
+    });
+  }
+}

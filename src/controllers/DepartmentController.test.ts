@@ -1,0 +1,487 @@
+import { reaction } from 'mobx';
+import { ErrorModel } from '../data/model/ErrorModel';
+import { Class, ClassModel } from '../data/model/department/ClassModel';
+import { Department, DepartmentModel } from '../data/model/department/DepartmentModel';
+import { ExamSubjectModel, Subject as ExamSubject } from '../data/model/department/ExamSubjectModel';
+import { Faculty, FacultyModel } from '../data/model/department/FacultyModel';
+import { Section, SectionModel } from '../data/model/department/SectionModel';
+import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
+import { Result, StaffListmodel } from '../data/model/department/StaffListmodel';
+import { Subject, SubjectModel } from '../data/model/department/SubjectModel';
+import type { DepartmentRepository } from '../data/repository/DepartmentRepository';
+import { RequestFailure } from '../data/services/RequestFailure';
+import { DepartmentController, type ExamListRecord, type ExamListSource } from './DepartmentController';
+
+jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A small school: faculty 1 has departments 11 and 12, faculty 2 has 21; each
+// department has one class (its id times ten), each class two sections.
+const school = {
+  faculties: () => new FacultyModel({ isLoading: false, faculties: [new Faculty(1, 'School'), new Faculty(2, 'Plus Two')] }),
+  departments: (facultyId: number) =>
+    new DepartmentModel({
+      isLoading: false,
+      departments: (facultyId === 1 ? [11, 12] : facultyId === 2 ? [21] : []).map(
+        (id) => new Department(id, `Department ${id}`),
+      ),
+    }),
+  classes: (_facultyId: number, departmentId: number) =>
+    new ClassModel({
+      isLoading: false,
+      classes: departmentId > 0 ? [new Class(departmentId * 10, `Class ${departmentId * 10}`)] : [],
+    }),
+  sections: (classId: number) =>
+    new SectionModel({
+      isLoading: false,
+      sections: classId > 0 ? [new Section(classId * 10 + 1, 'A'), new Section(classId * 10 + 2, 'B')] : [],
+    }),
+  subjects: (_f: number, _d: number, classId: number, sectionId: number) => {
+    const subject = new Subject();
+    subject.subjectId = 3;
+    subject.subjectName = `Maths ${classId}/${sectionId}`;
+    return new SubjectModel({ isLoading: false, subjects: [subject] });
+  },
+  examSubjects: (_userId: unknown, _classId: number, _sectionId: number, examId: unknown) => {
+    const subject = new ExamSubject();
+    subject.subjectId = examId === 'E-2' ? '9' : 9;
+    subject.subjectName = 'Science';
+    return new ExamSubjectModel({ subjects: [subject] });
+  },
+};
+
+type Operation =
+  | 'fetchFaculty'
+  | 'fetchDepartment'
+  | 'fetchClass'
+  | 'fetchSection'
+  | 'fetchSubject'
+  | 'fetchExamSubject'
+  | 'fetchStaffLists';
+
+interface Call {
+  op: Operation;
+  args: unknown[];
+  reply: Deferred<unknown>;
+  /** Answers with what the small school holds for these arguments. */
+  answer(): void;
+}
+
+/** A repository whose replies come when the test says, or at once in `auto` mode. */
+function fakeRepository(auto: boolean) {
+  const calls: Call[] = [];
+  const answers: Record<Operation, (...args: never[]) => unknown> = {
+    fetchFaculty: school.faculties,
+    fetchDepartment: school.departments,
+    fetchClass: school.classes,
+    fetchSection: school.sections,
+    fetchSubject: school.subjects,
+    fetchExamSubject: school.examSubjects,
+    fetchStaffLists: () => new StaffListmodel({ results: [] }),
+  };
+  const repository = Object.fromEntries(
+    (Object.keys(answers) as Operation[]).map((op) => [
+      op,
+      (...args: unknown[]) => {
+        const reply = deferred<unknown>();
+        const call: Call = { op, args, reply, answer: () => reply.resolve((answers[op] as (...a: unknown[]) => unknown)(...args)) };
+        calls.push(call);
+        if (auto) call.answer();
+        return reply.promise;
+      },
+    ]),
+  ) as unknown as DepartmentRepository;
+  const pending = (op: Operation) => calls.filter((call) => call.op === op);
+  return { repository, calls, pending, log: () => calls.map((call) => `${call.op}(${call.args.join(',')})`) };
+}
+
+function examSource(routines: ExamListRecord['routines']) {
+  const source: ExamListSource & { getExamLists: jest.Mock } = {
+    examRoutineModel: { isLoading: false, routines },
+    getExamLists: jest.fn(async () => source.examRoutineModel),
+  };
+  return source;
+}
+
+function makeController(options: { auto?: boolean; exams?: ExamListSource } = {}) {
+  const fake = fakeRepository(options.auto ?? true);
+  const controller = new DepartmentController(fake.repository, () => 7, options.exams ?? examSource([]));
+  return { controller, ...fake };
+}
+
+/** A controller whose cascade has run to the end once. */
+async function loadedController(options: { exams?: ExamListSource } = {}) {
+  const made = makeController(options);
+  made.controller.onInit();
+  await flush();
+  made.calls.length = 0;
+  return made;
+}
+
+describe('the cascade', () => {
+  test('runs faculty → department → class → section with the ids of the first entries', async () => {
+    const { controller, log } = makeController();
+    controller.onInit();
+    await flush();
+    expect(log()).toEqual(['fetchFaculty()', 'fetchDepartment(1)', 'fetchClass(1,11)', 'fetchSection(110)']);
+    expect(controller.getSectionName()).toBe('A');
+    expect(controller.isClassChoiceLoaded).toBe(true);
+  });
+
+  test('with a subject choice it goes on to the class subjects of the chosen section', async () => {
+    const { controller, log } = await loadedController();
+    controller.enableSubjectWidget = true;
+    controller.setSection(1);
+    await flush();
+    expect(log()).toEqual(['fetchSubject(1,11,110,1102)']);
+    controller.setFacultyPosition(1);
+    await flush();
+    expect(log().slice(1)).toEqual([
+      'fetchDepartment(2)',
+      'fetchClass(2,21)',
+      'fetchSection(210)',
+      'fetchSubject(2,21,210,2101)',
+    ]);
+  });
+
+  test('in mark-sheet mode it loads the exam list of the class, then the subjects of the chosen exam', async () => {
+    const exams = examSource([
+      { examId: 'E-1', examName: 'First Terminal' },
+      { examId: 'E-2', examName: 'Second Terminal' },
+    ]);
+    const { controller, log } = await loadedController({ exams });
+    controller.markSheetEntryView = true;
+    controller.setClassIndex(0);
+    await flush();
+    expect(exams.getExamLists).toHaveBeenCalledWith({ classId: 110, callback: true });
+    expect(log()).toEqual(['fetchSection(110)', 'fetchExamSubject(7,110,1101,E-1)']);
+    controller.setSelectedExamItemIndex(1);
+    await flush();
+    expect(log()[2]).toBe('fetchExamSubject(7,110,1101,E-2)');
+    expect(controller.getSubjectName()).toBe('Science');
+  });
+
+  test('asks for faculty 0 while no faculty list is there, and the reply is read like any other', async () => {
+    const { controller, log, pending } = makeController({ auto: false });
+    controller.onInit();
+    controller.initialize();
+    expect(log()).toEqual(['fetchFaculty()', 'fetchDepartment(0)']);
+    pending('fetchDepartment')[0].answer();
+    await flush();
+    expect(controller.departmentModel.departments).toEqual([]);
+    expect(log()[2]).toBe('fetchClass(-1,-1)');
+  });
+
+  test('an empty faculty list fails the department load and starts no class load', async () => {
+    const { controller, pending, log } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].reply.resolve(new FacultyModel({ isLoading: false, faculties: [] }));
+    await flush();
+    expect(controller.departmentModel.err).toBeInstanceOf(ErrorModel);
+    expect(controller.departmentModel.isLoading).toBe(false);
+    expect(log()).toEqual(['fetchFaculty()']);
+  });
+});
+
+describe('a failed level', () => {
+  // Its own list stays; the lists below belonged to the choice that is gone.
+  test.each([
+    ['a connection failure', new RequestFailure('connectionFailed')],
+    ['a bad status', new RequestFailure('badStatus', { statusCode: 500, data: { message: 'Database down' } })],
+    ['an unreadable reply', new TypeError('"departments" should be a list')],
+  ])('after %s the department row has the mapped error and class and section are empty', async (_case, failure) => {
+    const { controller, pending, log } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].answer();
+    await flush();
+    pending('fetchDepartment')[0].answer();
+    await flush();
+    pending('fetchClass')[0].answer();
+    await flush();
+    pending('fetchSection')[0].answer();
+    await flush();
+    expect(controller.getSectionId()).toBe(1101);
+
+    controller.setFacultyPosition(1);
+    pending('fetchDepartment')[1].reply.reject(failure);
+    await flush();
+
+    expect(controller.departmentModel.err).toEqual(ErrorModel.getErrorMessage(failure));
+    expect(controller.departmentModel.isLoading).toBe(false);
+    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([11, 12]);
+    expect(controller.classModel).toMatchObject({ isLoading: false, classes: undefined, err: undefined });
+    expect(controller.sectionModel).toMatchObject({ isLoading: false, sections: undefined });
+    expect([controller.getClassId(), controller.getSectionId()]).toEqual([-1, -1]);
+    expect(log().filter((call) => call.startsWith('fetchClass'))).toHaveLength(1);
+    expect(controller.isClassChoiceLoaded).toBe(false);
+  });
+});
+
+describe('replies that arrive late', () => {
+  test('a slow department reply for an earlier faculty is dropped when a later choice answered first', async () => {
+    const { controller, pending, log } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].answer();
+    await flush();
+    const forSchool = pending('fetchDepartment')[0];
+
+    controller.setFacultyPosition(1);
+    const forPlusTwo = pending('fetchDepartment')[1];
+    forPlusTwo.answer();
+    await flush();
+    forSchool.answer();
+    await flush();
+
+    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([21]);
+    expect(log().filter((call) => call.startsWith('fetchClass'))).toEqual(['fetchClass(2,21)']);
+  });
+
+  test('a class reply of the earlier department is dropped once a new faculty is chosen', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].answer();
+    await flush();
+    pending('fetchDepartment')[0].answer();
+    await flush();
+    const oldClasses = pending('fetchClass')[0];
+
+    controller.setFacultyPosition(1);
+    oldClasses.answer();
+    await flush();
+    expect(controller.classModel.classes).toBeUndefined();
+    expect(pending('fetchSection')).toHaveLength(0);
+
+    pending('fetchDepartment')[1].answer();
+    await flush();
+    pending('fetchClass')[1].answer();
+    await flush();
+    expect(controller.getClassId()).toBe(210);
+  });
+
+  test('a late failure of a superseded load changes nothing', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].answer();
+    await flush();
+    const first = pending('fetchDepartment')[0];
+    controller.setFacultyPosition(1);
+    pending('fetchDepartment')[1].answer();
+    await flush();
+    first.reply.reject(new RequestFailure('receiveTimedOut'));
+    await flush();
+    expect(controller.departmentModel.err).toBeUndefined();
+    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([21]);
+  });
+
+  test('the two cascades of a first start settle on the faculty list, not on faculty 0', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    controller.initialize();
+    const forNoFaculty = pending('fetchDepartment')[0];
+    pending('fetchFaculty')[0].answer();
+    await flush();
+    pending('fetchDepartment')[1].answer();
+    await flush();
+    forNoFaculty.answer();
+    await flush();
+    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([11, 12]);
+  });
+});
+
+describe('whether the choice is loaded', () => {
+  test('goes false when a selector restarts the cascade and true only once the sections are back', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    for (const op of ['fetchFaculty', 'fetchDepartment', 'fetchClass', 'fetchSection'] as const) {
+      pending(op)[0].answer();
+      await flush();
+    }
+    const seen: boolean[] = [];
+    const stop = reaction(() => controller.isClassChoiceLoaded, (value) => seen.push(value));
+    controller.initialize();
+    expect(controller.isClassChoiceLoaded).toBe(false);
+    for (const op of ['fetchDepartment', 'fetchClass'] as const) {
+      pending(op)[1].answer();
+      await flush();
+      expect(controller.isClassChoiceLoaded).toBe(false);
+    }
+    pending('fetchSection')[1].answer();
+    await flush();
+    stop();
+    expect(seen).toEqual([false, true]);
+  });
+});
+
+describe('validateInputs', () => {
+  test('with nothing loaded answers the fallbacks', () => {
+    const { controller } = makeController({ auto: false });
+    const filter = controller.validateInputs() as SelectedDepartmentModel;
+    expect(filter).toBeInstanceOf(SelectedDepartmentModel);
+    expect(filter.toJson()).toEqual({
+      classId: -1,
+      className: '',
+      sectionId: -1,
+      sectionName: '',
+      facultyId: -1,
+      facultyName: '',
+      departmentId: -1,
+      departmentName: '',
+      subjectId: -1,
+      subjectName: '',
+      periodId: 0,
+      isPeriod: false,
+      examName: '',
+      examId: -1,
+    });
+  });
+
+  test('carries the chosen positions, period and exam', async () => {
+    const exams = examSource([{ examId: 5, examName: 'Final' }]);
+    const { controller } = await loadedController({ exams });
+    controller.setSection(1);
+    controller.setSelectedPeriod(8);
+    await flush();
+    controller.changeIsPeriod(true);
+    await flush();
+    const filter = controller.validateInputs() as SelectedDepartmentModel;
+    expect(filter).toMatchObject({
+      facultyId: 1,
+      departmentId: 11,
+      classId: 110,
+      sectionId: 1102,
+      sectionName: 'B',
+      subjectId: 3,
+      periodId: 7,
+      isPeriod: true,
+      examId: 5,
+      examName: 'Final',
+    });
+  });
+
+  test.each([
+    ['period mode', { isPeriod: true, enableSubjectWidget: false, markSheetEntryView: false }],
+    ['a subject choice', { isPeriod: false, enableSubjectWidget: true, markSheetEntryView: false }],
+    ['period mode on a mark sheet', { isPeriod: true, enableSubjectWidget: true, markSheetEntryView: true }],
+  ])('%s without listed subjects answers the subject error', async (_case, mode) => {
+    const { controller } = await loadedController();
+    Object.assign(controller, mode);
+    const answer = controller.validateInputs();
+    expect(answer).toBeInstanceOf(ErrorModel);
+    expect(answer).toMatchObject({ code: 900, message: 'Please select atleast one subject to filter' });
+  });
+
+  test('a mark sheet without period needs no class subjects', async () => {
+    const { controller } = await loadedController();
+    controller.enableSubjectWidget = true;
+    controller.markSheetEntryView = true;
+    expect(controller.validateInputs()).toBeInstanceOf(SelectedDepartmentModel);
+  });
+
+  test('an exam position beyond a shorter reloaded exam list gives exam -1 and "", and its subjects ask for -1', async () => {
+    const exams = examSource([
+      { examId: 1, examName: 'One' },
+      { examId: 2, examName: 'Two' },
+    ]);
+    const { controller, log } = await loadedController({ exams });
+    controller.markSheetEntryView = true;
+    controller.setSelectedExamItemIndex(1);
+    exams.examRoutineModel = { isLoading: false, routines: [{ examId: 1, examName: 'One' }] };
+    controller.setSelectedExamItemIndex(1);
+    await flush();
+    expect(log().at(-1)).toBe('fetchExamSubject(7,110,1101,-1)');
+    expect(controller.validateInputs()).toMatchObject({ examId: -1, examName: '' });
+  });
+
+  test('an exam subject id that is a text raises; a numeric one passes', async () => {
+    const exams = examSource([
+      { examId: 'E-1', examName: 'First' },
+      { examId: 'E-2', examName: 'Second' },
+    ]);
+    const { controller } = await loadedController({ exams });
+    controller.markSheetEntryView = true;
+    controller.setSelectedExamItemIndex(0);
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ subjectId: 9, subjectName: 'Science' });
+    controller.setSelectedExamItemIndex(1);
+    await flush();
+    expect(() => controller.validateInputs()).toThrow(TypeError);
+  });
+});
+
+describe('staff', () => {
+  function staff(id: number | undefined, isSelected?: boolean): Result {
+    const entry = new Result();
+    entry.staffId = id;
+    entry.staffName = `Staff ${id}`;
+    entry.isSelected = isSelected;
+    return entry;
+  }
+
+  function withStaffReply(reply: StaffListmodel | ErrorModel) {
+    const made = makeController({ auto: false });
+    (made.repository as unknown as { fetchStaffLists: () => Promise<unknown> }).fetchStaffLists = async () => reply;
+    return made.controller;
+  }
+
+  test.each([
+    ['an earlier pick still listed is ticked again', [staff(1, true)], [1, 2], [true, false]],
+    ['an earlier pick no longer listed is dropped', [staff(9, true)], [1, 2], [false, false]],
+    ['an earlier entry without a tick leaves the member unticked', [staff(1)], [1], [false]],
+    ['two members with one id both take the first earlier entry', [staff(1, true), staff(1, false)], [1, 1], [true, true]],
+    ['a member without id matches only an earlier entry without id', [staff(undefined, true)], [undefined, 2], [true, false]],
+  ])('%s', async (_case, earlier, listed, ticks) => {
+    const controller = withStaffReply(new StaffListmodel({ results: listed.map((id) => staff(id)) }));
+    controller.tempStaff = earlier;
+    await controller.fetchStaffs();
+    expect(controller.staffListModel.results?.map((entry) => entry.isSelected)).toEqual(ticks);
+    expect(controller.tempStaff).toEqual([]);
+    expect(controller.staffListModel.isLoading).toBe(false);
+  });
+
+  test('a failed load keeps the list and records the error; a later success clears it', async () => {
+    const error = new ErrorModel('Connection failed', -1111);
+    const controller = withStaffReply(new StaffListmodel({ results: [staff(1), staff(2)] }));
+    await controller.fetchStaffs();
+    const listed = controller.staffListModel.results;
+    (controller.repository as unknown as { fetchStaffLists: () => Promise<unknown> }).fetchStaffLists = async () => error;
+    await controller.fetchStaffs();
+    expect(controller.staffListModel).toMatchObject({ isLoading: false, err: error, results: listed });
+    (controller.repository as unknown as { fetchStaffLists: () => Promise<unknown> }).fetchStaffLists = async () =>
+      new StaffListmodel({ results: [staff(3)] });
+    await controller.fetchStaffs();
+    expect(controller.staffListModel.err).toBeUndefined();
+    expect(controller.staffListModel.results?.map((entry) => entry.staffId)).toEqual([3]);
+  });
+
+  test('select all ticks every member; the selection is the ticked ones in list order', async () => {
+    const controller = withStaffReply(new StaffListmodel({ results: [staff(1), staff(2), staff(3)] }));
+    expect(controller.getSelectedStaff()).toBeUndefined();
+    const seen = jest.fn();
+    const stop = reaction(() => controller.staffListModel, seen);
+    controller.selectAllStaff(true);
+    expect(seen).toHaveBeenCalledTimes(1);
+    await controller.fetchStaffs();
+    expect(controller.getSelectedStaff()).toEqual([]);
+    controller.selectAllStaff(true);
+    controller.staffListModel.results![1].isSelected = false;
+    expect(controller.getSelectedStaff()?.map((entry) => entry.staffId)).toEqual([1, 3]);
+    stop();
+  });
+});

@@ -1,0 +1,4 @@
+import type { Controller } from '../platform/Controller';
+
+/** The image and video gallery. */
+export class GalleryController implements Controller {}

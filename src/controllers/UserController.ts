@@ -1,0 +1,237 @@
+import { makeAutoObservable } from 'mobx';
+import { ErrorModel, MAPPED_FAILURE_CODE } from '../data/model/ErrorModel';
+import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
+import type { Parent } from '../data/model/user/Parent';
+import type { Student } from '../data/model/user/Student';
+import type { Teacher } from '../data/model/user/Teacher';
+import { UserModel } from '../data/model/user/UserModel';
+import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import type { UserRepository } from '../data/repository/UserRepository';
+import { AlertHelper } from '../helpers/AlertHelper';
+import { Utils } from '../helpers/utils/Utils';
+import type { Controller } from '../platform/Controller';
+import { tr } from '../translations/i18n';
+
+/** The four roles, in the order a role name is matched against them. */
+export const USER_ROLES = ['AppTeacher', 'AppParent', 'AppStudent', 'AppAdmin'] as const;
+export type UserRole = (typeof USER_ROLES)[number];
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The session: the signed-in user, the role and the ids every screen asks for.
+ * There is no token; being signed in is the `UserModel` held here and its copy
+ * in local storage. The password is never stored.
+ */
+export class UserController implements Controller {
+  /**
+   * The signed-in user, or undefined. Deliberately not observable: screens read
+   * it when they build, and the main page rebuilds its tab after a sign-in or
+   * a sign-out.
+   */
+  userModel: UserModel | undefined = undefined;
+
+  constructor(readonly repository: UserRepository) {
+    makeAutoObservable(this, { repository: false, userModel: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    this.initializeUserData();
+  }
+
+  /** Restores the stored user; anything unreadable leaves nobody signed in. */
+  initializeUserData(): void {
+    try {
+      const stored = HiveHelper.getData(HiveKeys.userDetails, '');
+      this.setUserDetails(UserModel.fromJson(JSON.parse(stored)));
+    } catch {
+      // Nothing valid stored: the app starts signed out.
+    }
+  }
+
+  setUserDetails(user: UserModel): void {
+    this.userModel = user;
+    if (this.isUserStudent() || this.isUserParent()) void this.fetchStudentDetails();
+  }
+
+  /**
+   * Loads the class placement of the student the user acts for. The answer is
+   * applied only to the user who was held when it was asked for: after a
+   * sign-out or another sign-in it is dropped, so it never lands in another
+   * user's record or stored copy. Never raises.
+   */
+  async fetchStudentDetails(): Promise<void> {
+    const user = this.userModel;
+    if (!user) return;
+    try {
+      const answer = await this.repository.getStudentInfo(this.getStudentId());
+      if (!(answer instanceof StudentDetailModel) || this.userModel !== user) return;
+      const record = this.isUserStudent() ? user.student : user.parent;
+      if (!record) return;
+      record.studentDetails = answer;
+      HiveHelper.putData(HiveKeys.userDetails, JSON.stringify(user.toJson()));
+    } catch {
+      // The records stay as they were; nothing is shown.
+    }
+  }
+
+  /**
+   * Signs in. A refused sign-in or a failed request shows its message in the
+   * error snackbar and stores nothing. Answers the reply's record or the error.
+   */
+  async loginUser(userName: string, password: string, pushToken: string): Promise<UserModel | ErrorModel> {
+    // The user may dismiss this loader; closing it later then closes nothing else.
+    const loader = AlertHelper.showLoader({ cancelAble: true });
+    try {
+      const answer = await this.repository.loginUser(userName, password, pushToken);
+      loader.close();
+      if (answer.loginResult !== true) {
+        AlertHelper.showErrorSnackBar(new ErrorModel(tr('login_failed_message'), MAPPED_FAILURE_CODE));
+        return answer;
+      }
+      this.setUserDetails(answer);
+      HiveHelper.putData(HiveKeys.userName, userName);
+      HiveHelper.putData(HiveKeys.userDetails, JSON.stringify(answer.toJson()));
+      HiveHelper.putData(HiveKeys.userType, this.getUserTypeByModel());
+      return answer;
+    } catch (failure) {
+      loader.close();
+      const error = ErrorModel.getErrorMessage(failure);
+      AlertHelper.showErrorSnackBar(error);
+      return error;
+    }
+  }
+
+  /** Forgets the user here and in storage; the stored role stays for the dashboard. */
+  logoutUser(): boolean {
+    HiveHelper.putData(HiveKeys.userName, '');
+    HiveHelper.putData(HiveKeys.userDetails, '');
+    this.userModel = undefined;
+    return true;
+  }
+
+  /** Sends the change for the stored user name: the reply, nothing, or the error. */
+  changeUserPassword(currentPassword: string, newPassword: string): Promise<unknown | ErrorModel | undefined> {
+    const userName = HiveHelper.getData(HiveKeys.userName, '');
+    return this.repository.changePassword(currentPassword, newPassword, userName);
+  }
+
+  /** The held user's role, matched whatever its letter case; undefined when none matches. */
+  getUserType(): UserRole | undefined {
+    const role = this.userModel?.userRole?.toLowerCase();
+    if (!role) return undefined;
+    return USER_ROLES.find((name) => name.toLowerCase() === role);
+  }
+
+  getUserTypeByModel(): UserRole | undefined {
+    return this.getUserType();
+  }
+
+  isUserStudent(): boolean {
+    return this.getUserType() === 'AppStudent';
+  }
+
+  isUserParent(): boolean {
+    return this.getUserType() === 'AppParent';
+  }
+
+  isUserTeacher(): boolean {
+    return this.getUserType() === 'AppTeacher';
+  }
+
+  isUserAdmin(): boolean {
+    return this.getUserType() === 'AppAdmin';
+  }
+
+  /** Teachers, administrators, and anyone whose role is not one of the four. */
+  isUserStaff(): boolean {
+    return !this.isUserStudent() && !this.isUserParent();
+  }
+
+  /** The record of the role: the student's, the parent's (the child's data) or the staff record. */
+  getUserDetails(): Student | Parent | Teacher | undefined {
+    switch (this.getUserType()) {
+      case 'AppStudent':
+        return this.userModel?.student;
+      case 'AppParent':
+        return this.userModel?.parent;
+      case 'AppTeacher':
+      case 'AppAdmin':
+        return this.userModel?.teacher;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The student the user acts for: a student's own id, a parent's child; 0 for everyone else. */
+  getStudentId(): number | undefined {
+    switch (this.getUserType()) {
+      case 'AppStudent':
+        return this.userModel?.student?.studentid;
+      case 'AppParent':
+        return this.userModel?.parent?.studentid;
+      default:
+        return 0;
+    }
+  }
+
+  getTeacherId(): number | undefined {
+    if (this.isUserStudent() || this.isUserParent()) return 0;
+    return this.userModel?.teacher?.staffId;
+  }
+
+  getStaffId(): number | undefined {
+    return this.getTeacherId();
+  }
+
+  getMemberTypeId(): number | undefined {
+    if (this.isUserStudent() || this.isUserParent()) return 0;
+    return this.userModel?.teacher?.memberTypeId;
+  }
+
+  getProfileName(): string {
+    switch (this.getUserType()) {
+      case 'AppStudent':
+      case 'AppParent': {
+        const record = this.isUserStudent() ? this.userModel?.student : this.userModel?.parent;
+        return `${record?.firstname ?? ''} ${record?.lastname ?? ''}`;
+      }
+      case 'AppTeacher':
+      case 'AppAdmin': {
+        const teacher = this.userModel?.teacher;
+        const firstName = asText(teacher?.firstName);
+        const lastName = asText(teacher?.lastName);
+        if (firstName === '' && lastName === '') return teacher?.staffName ?? '';
+        return `${firstName} ${lastName}`;
+      }
+      default:
+        return '';
+    }
+  }
+
+  /** The avatar's full address, or undefined when the user has no picture. */
+  getUserAvatar(): string | undefined {
+    let path: unknown;
+    switch (this.getUserType()) {
+      case 'AppStudent':
+        path = this.userModel?.student?.imagepath;
+        break;
+      case 'AppParent':
+        path = this.userModel?.parent?.imagepath;
+        break;
+      case 'AppTeacher':
+        path = this.userModel?.teacher?.imageUrl;
+        break;
+      case 'AppAdmin':
+        path = this.userModel?.userimage;
+        break;
+      default:
+        return undefined;
+    }
+    const text = asText(path);
+    return text === '' ? undefined : Utils.getFinalImageUrl(text);
+  }
+}

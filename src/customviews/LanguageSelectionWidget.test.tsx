@@ -1,0 +1,94 @@
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppController } from '../controllers/AppController';
+import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { container } from '../platform/container';
+import { appRebuildKey } from '../translations/appRebuild';
+import { registerTabsRebuilder } from '../translations/changeLocale';
+import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
+import { LanguageSelectionWidget } from './LanguageSelectionWidget';
+
+jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+
+const storedLocale = () => HiveHelper.getData(HiveKeys.locale, '');
+
+function renderWidget() {
+  return render(
+    <PaperProvider>
+      <LanguageSelectionWidget />
+    </PaperProvider>,
+  );
+}
+
+const dropdownLabel = () => screen.getByTestId('language-dropdown-value');
+
+const settle = () => act(async () => jest.advanceTimersByTime(500));
+
+async function choose(code: string) {
+  fireEvent.press(screen.getByTestId('language-dropdown'));
+  // The menu's items arrive through a portal once pending promises have run.
+  // It fades them in only after measuring its anchor, which the test renderer
+  // never lays out, so they count as hidden here.
+  await act(async () => {});
+  fireEvent.press(
+    screen.getByTestId(`language-dropdown-option-${code}`, { includeHiddenElements: true }),
+  );
+  await settle();
+}
+
+beforeAll(() => HiveHelper.initHive());
+
+beforeEach(() => {
+  HiveHelper.putData(HiveKeys.locale, 'en_US');
+  // The menu opens and closes on timers.
+  jest.useFakeTimers();
+  container.reset();
+  container.lazyPut(AppController, () => new AppController(), { recreate: true });
+  setCurrentLocale('en_US');
+});
+
+afterEach(() => {
+  act(() => setCurrentLocale('en_US'));
+  jest.useRealTimers();
+});
+
+describe('LanguageSelectionWidget', () => {
+  it('shows the label and the controller language in English at first', async () => {
+    renderWidget();
+    await settle();
+    expect(screen.getByText('Language Selection')).toHaveStyle({ fontWeight: '700', fontSize: 14 });
+    expect(dropdownLabel()).toHaveTextContent('English');
+  });
+
+  it('switches the row to Nepali and applies the choice without the sheet steps', async () => {
+    const rebuildTabs = jest.fn();
+    const withdraw = registerTabsRebuilder(rebuildTabs);
+    const rebuildBefore = appRebuildKey.get();
+    renderWidget();
+    await settle();
+
+    await choose('ne');
+
+    expect(dropdownLabel()).toHaveTextContent('नेपाली');
+    expect(screen.getByText('भाषा छनोट')).toBeTruthy();
+    expect(screen.queryByText('Language Selection')).toBeNull();
+    expect(container.find(AppController).locale).toBe('ne');
+    expect(storedLocale()).toBe('ne');
+    expect(getCurrentLocale()).toBe('ne');
+    expect(rebuildTabs).not.toHaveBeenCalled();
+    expect(appRebuildKey.get()).toBe(rebuildBefore);
+    withdraw();
+  });
+
+  it('switches back to English', async () => {
+    renderWidget();
+    await settle();
+    await choose('ne');
+    await choose('en_US');
+
+    expect(dropdownLabel()).toHaveTextContent('English');
+    expect(screen.getByText('Language Selection')).toBeTruthy();
+    expect(storedLocale()).toBe('en_US');
+  });
+});

@@ -1,0 +1,162 @@
+import { ErrorModel } from '../data/model/ErrorModel';
+import { NotificationModel } from '../data/model/notice/NotificationModel';
+import type { AppRepository } from './AppRepository';
+import { HomePageController } from './HomePageController';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A repository whose replies the test hands out one call at a time. */
+function fakeRepository() {
+  const calls: Deferred<NotificationModel>[] = [];
+  const repository = {
+    fetchNotifications: jest.fn(() => {
+      const call = deferred<NotificationModel>();
+      calls.push(call);
+      return call.promise;
+    }),
+  };
+  return { repository: repository as unknown as AppRepository, calls };
+}
+
+const notice = (title: string) => ({ NotifTitle: title });
+const event = (name: string) => ({ EventName: name });
+const reply = (json: Record<string, unknown>) => NotificationModel.fromJson(json);
+
+function makeController() {
+  const fake = fakeRepository();
+  const controller = new HomePageController(fake.repository);
+  controller.onInit();
+  return { controller, ...fake };
+}
+
+describe('HomePageController.fetchNotifications', () => {
+  it('shows loading, then the reply in a new record', async () => {
+    const { controller, calls } = makeController();
+    const first = controller.notificationModel;
+
+    const done = controller.fetchNotifications();
+    expect(controller.notificationModel.isLoading).toBe(true);
+
+    const loaded = reply({ notifToday: [{ Notices: [notice('Library week')] }] });
+    calls[0].resolve(loaded);
+    await done;
+
+    expect(controller.notificationModel).toBe(loaded);
+    expect(first.isLoading).toBe(false);
+    expect(controller.notificationModel.isLoading).toBe(false);
+    expect(controller.getNotificationCount('NOTIFICATION_TODAY')).toBe(1);
+  });
+
+  it('keeps the earlier lists on a failure and sets the error, which the next success clears', async () => {
+    const { controller, calls } = makeController();
+    let done = controller.fetchNotifications();
+    calls[0].resolve(reply({ notifPast: [{ Notices: [notice('a'), notice('b')] }] }));
+    await done;
+
+    done = controller.fetchNotifications();
+    const forbidden = new ErrorModel('Forbidden', 403);
+    calls[1].reject(forbidden);
+    await expect(done).resolves.toBeUndefined();
+    expect(controller.notificationModel.isLoading).toBe(false);
+    expect(controller.notificationModel.err).toBe(forbidden);
+    expect(controller.getNotificationCount('NOTIFICATION_PAST')).toBe(2);
+
+    done = controller.fetchNotifications();
+    calls[2].resolve(reply({}));
+    await done;
+    expect(controller.notificationModel.err).toBeUndefined();
+  });
+
+  it('maps a failure that is not an ErrorModel', async () => {
+    const { controller, calls } = makeController();
+    const done = controller.fetchNotifications();
+    calls[0].reject(new TypeError('bad reply'));
+    await done;
+    expect(controller.notificationModel.err?.message).toBe(
+      'Could not parse data sent from server.Please contact admin.',
+    );
+  });
+
+  it('lets the reply that arrives last decide when two fetches overlap', async () => {
+    const { controller, calls } = makeController();
+    const older = controller.fetchNotifications();
+    const newer = controller.fetchNotifications();
+
+    const newerReply = reply({ notifToday: [{ Notices: [notice('new')] }] });
+    calls[1].resolve(newerReply);
+    await newer;
+    expect(controller.notificationModel).toBe(newerReply);
+
+    const olderReply = reply({ notifToday: [] });
+    calls[0].resolve(olderReply);
+    await older;
+    expect(controller.notificationModel).toBe(olderReply);
+    expect(controller.notificationModel.isLoading).toBe(false);
+  });
+
+  it('returns to the tab last selected only when asked to keep the position', async () => {
+    const { controller, calls } = makeController();
+    const tabs = controller.tabController!;
+    tabs.animateTo(1);
+    expect(controller.tabPosition).toBe(1);
+
+    // The bar can be moved by the page view without a listener call, as after a rebuild.
+    tabs.index = 0;
+    let done = controller.fetchNotifications();
+    calls[0].resolve(reply({}));
+    await done;
+    expect(tabs.index).toBe(0);
+
+    done = controller.fetchNotifications({ maintainTabsPosition: true });
+    calls[1].resolve(reply({}));
+    await done;
+    expect(tabs.index).toBe(1);
+  });
+});
+
+describe('HomePageController counts and lists', () => {
+  it.each([
+    ['an absent list', {}, 0],
+    ['an empty list', { notifToday: [] }, 0],
+    ['a group without lists', { notifToday: [{}] }, 0],
+    ['no notices and two events', { notifToday: [{ CalanderEvents: [event('a'), event('b')] }] }, 2],
+    [
+      'only the first of two groups',
+      { notifToday: [{ Notices: [notice('a')], CalanderEvents: [event('b')] }, { Notices: [notice('c')] }] },
+      2,
+    ],
+  ])('counts %s as %i', async (_case, json, count) => {
+    const { controller, calls } = makeController();
+    const done = controller.fetchNotifications();
+    calls[0].resolve(reply(json));
+    await done;
+    expect(controller.getNotificationCount('NOTIFICATION_TODAY')).toBe(count);
+  });
+
+  it('answers each list type with its list, an empty one when absent, nothing for other texts', async () => {
+    const { controller, calls } = makeController();
+    const done = controller.fetchNotifications();
+    calls[0].resolve(reply({ notifUpcomming: [{ Notices: [notice('u')] }], notifPast: [{}, {}] }));
+    await done;
+
+    expect(controller.getNotificationsByType('NOTIFICATION_TODAY')).toEqual([]);
+    expect(controller.getNotificationsByType('NOTIFICATION_UPCOMING')![0].notices![0].notifTitle).toBe('u');
+    expect(controller.getNotificationsByType('NOTIFICATION_PAST')).toHaveLength(2);
+    expect(controller.getNotificationsByType('NOTIFICATION_OTHER')).toBeUndefined();
+    expect(controller.getNotificationCount('NOTIFICATION_OTHER')).toBe(0);
+  });
+});

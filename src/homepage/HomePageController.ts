@@ -1,0 +1,85 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { Controller } from '../platform/Controller';
+import { ApiService } from '../data/services/ApiService';
+import { ErrorModel } from '../data/model/ErrorModel';
+import type { Notif } from '../data/model/notice/Notif';
+import { NotificationModel } from '../data/model/notice/NotificationModel';
+import { AppRepository } from './AppRepository';
+import { TabController } from './TabController';
+
+export type NotificationListType = 'NOTIFICATION_TODAY' | 'NOTIFICATION_UPCOMING' | 'NOTIFICATION_PAST';
+
+export const NOTIFICATION_LIST_TYPES: readonly NotificationListType[] = [
+  'NOTIFICATION_TODAY',
+  'NOTIFICATION_UPCOMING',
+  'NOTIFICATION_PAST',
+];
+
+/** The home tab: today's, upcoming and past notices and events. */
+export class HomePageController implements Controller {
+  notificationModel = new NotificationModel();
+  tabController?: TabController = undefined;
+  /** The tab last selected; a refresh returns to it. */
+  tabPosition = 0;
+
+  constructor(readonly repository: AppRepository = new AppRepository(ApiService.getInstance())) {
+    makeAutoObservable(
+      this,
+      { repository: false, notificationModel: observableRef, tabController: observableRef, tabPosition: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const tabController = new TabController(NOTIFICATION_LIST_TYPES.length);
+    tabController.addListener(() => {
+      this.tabPosition = tabController.index;
+    });
+    this.tabController = tabController;
+  }
+
+  /**
+   * Fetches and shows the notices; never raises. Overlapping fetches each apply
+   * their own outcome, so the reply that arrives last decides what is shown.
+   */
+  async fetchNotifications({ maintainTabsPosition = false }: { maintainTabsPosition?: boolean } = {}): Promise<void> {
+    this.notificationModel.isLoading = true;
+    try {
+      const model = await this.repository.fetchNotifications();
+      this.applyLoaded(model, maintainTabsPosition);
+    } catch (failure) {
+      this.applyFailure(failure);
+    }
+  }
+
+  private applyLoaded(model: NotificationModel, maintainTabsPosition: boolean): void {
+    this.notificationModel.isLoading = false;
+    this.notificationModel = model;
+    if (maintainTabsPosition) this.tabController?.animateTo(this.tabPosition);
+  }
+
+  private applyFailure(failure: unknown): void {
+    this.notificationModel.isLoading = false;
+    this.notificationModel.err = ErrorModel.getErrorMessage(failure);
+  }
+
+  getNotificationsByType(type: string): Notif[] | undefined {
+    switch (type) {
+      case 'NOTIFICATION_TODAY':
+        return this.notificationModel.notifToday ?? [];
+      case 'NOTIFICATION_UPCOMING':
+        return this.notificationModel.notifUpcomming ?? [];
+      case 'NOTIFICATION_PAST':
+        return this.notificationModel.notifPast ?? [];
+      default:
+        return undefined;
+    }
+  }
+
+  /** Notices and events of the list's first group; later groups are not shown. */
+  getNotificationCount(type: string): number {
+    const first = this.getNotificationsByType(type)?.[0];
+    if (!first) return 0;
+    return (first.notices?.length ?? 0) + (first.calanderEvents?.length ?? 0);
+  }
+}

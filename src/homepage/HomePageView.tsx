@@ -1,0 +1,77 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { observer } from 'mobx-react-lite';
+import { DimensHelper } from '../constants/DimensHelper';
+import { CustomAppBar } from '../customviews/CustomAppBar';
+import { CustomErrorView } from '../customviews/CustomErrorView';
+import { CustomLoaderWidget } from '../customviews/CustomLoaderWidget';
+import { container } from '../platform/container';
+import { HomePageController, NOTIFICATION_LIST_TYPES, type NotificationListType } from './HomePageController';
+import { NotificationLists } from './NotificationLists';
+import { NotificationTabHeader } from './NotificationTabHeader';
+
+const logo = require('../../resources/images/logo.png');
+
+const routes = NOTIFICATION_LIST_TYPES.map((type) => ({ key: type }));
+
+/** The home tab: the school's notices and events of today, the coming days and the past. */
+export const HomePageView = observer(function HomePageView() {
+  const [controller] = useState(() => container.put(HomePageController, new HomePageController()));
+
+  useEffect(() => {
+    void controller.fetchNotifications();
+  }, [controller]);
+
+  const logoSize = DimensHelper.getResponsiveDimens(40);
+  return (
+    <View style={styles.page} testID="home-page">
+      <CustomAppBar
+        cangoBack={false}
+        titleWidget={<Image source={logo} style={{ width: logoSize, height: logoSize }} resizeMode="contain" />}
+      />
+      <HomeBody controller={controller} />
+    </View>
+  );
+});
+
+const HomeBody = observer(function HomeBody({ controller }: { controller: HomePageController }) {
+  const { notificationModel, tabController } = controller;
+  const renderScene = useMemo(
+    () =>
+      ({ route }: { route: { key: string } }) => (
+        <NotificationLists controller={controller} type={route.key as NotificationListType} />
+      ),
+    [controller],
+  );
+
+  if (notificationModel.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <CustomLoaderWidget />
+      </View>
+    );
+  }
+  if (notificationModel.err) return <CustomErrorView error={notificationModel.err} />;
+
+  return (
+    <View style={styles.page}>
+      <NotificationTabHeader controller={controller} />
+      <View style={styles.page}>
+        <TabView
+          navigationState={{ index: tabController?.index ?? 0, routes }}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          onIndexChange={(index) => tabController?.animateTo(index)}
+          initialLayout={{ width: DimensHelper.getResponseWidth(100) }}
+          swipeEnabled
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import { container } from './container';
+import { navigation, type Bindings, type RouteDefinition } from './navigation';
+import type { Controller } from './Controller';
+
+class Recorder implements Controller {
+  static log: string[] = [];
+  static built = 0;
+  readonly id = ++Recorder.built;
+  onInit() {
+    Recorder.log.push(`init ${this.constructor.name} ${this.id}`);
+  }
+  onClose() {
+    Recorder.log.push(`close ${this.constructor.name} ${this.id}`);
+  }
+}
+class Recreated extends Recorder {}
+class Once extends Recorder {}
+
+const recreatedBinding: Bindings = {
+  dependencies: () => container.lazyPut(Recreated, () => new Recreated(), { recreate: true }),
+};
+const onceBinding: Bindings = { dependencies: () => container.lazyPut(Once, () => new Once()) };
+
+const page = async () => () => null;
+const routes: RouteDefinition[] = [
+  { name: '/home', page, bindings: [recreatedBinding, onceBinding] },
+  { name: '/marks', page, bindings: [recreatedBinding] },
+  { name: '/once', page, bindings: [onceBinding] },
+  { name: '/plain', page, bindings: [] },
+];
+
+beforeEach(() => {
+  container.reset();
+  navigation.reset();
+  navigation.configure(routes);
+  Recorder.log = [];
+});
+
+describe('controller lifetimes follow the routes', () => {
+  test('a controller first looked up on a page is closed when that page goes back', async () => {
+    navigation.start('/plain');
+    void navigation.toNamed('/once');
+    const first = container.find(Once);
+    navigation.back();
+    expect(Recorder.log).toEqual([`init Once ${first.id}`, `close Once ${first.id}`]);
+    // Not re-created: only a route that lists it can register it again.
+    expect(container.isRegistered(Once)).toBe(false);
+    void navigation.toNamed('/once');
+    expect(container.find(Once)).not.toBe(first);
+  });
+
+  test('a re-created type is built fresh at the next lookup after its page left', () => {
+    navigation.start('/plain');
+    void navigation.toNamed('/marks');
+    const first = container.find(Recreated);
+    navigation.back();
+    expect(container.isRegistered(Recreated)).toBe(true);
+    const second = container.find(Recreated);
+    expect(second).not.toBe(first);
+    expect(Recorder.log).toEqual([
+      `init Recreated ${first.id}`,
+      `close Recreated ${first.id}`,
+      `init Recreated ${second.id}`,
+    ]);
+  });
+
+  test('controllers looked up on the bottom page outlive the pages above it', () => {
+    navigation.start('/home');
+    const home = container.find(Recreated);
+    void navigation.toNamed('/marks');
+    expect(container.find(Recreated)).toBe(home);
+    navigation.back();
+    expect(container.find(Recreated)).toBe(home);
+    expect(Recorder.log).toEqual([`init Recreated ${home.id}`]);
+  });
+
+  test('put of a registered type keeps and answers the first instance', () => {
+    navigation.start('/home');
+    const first = container.find(Once);
+    expect(container.put(Once, new Once())).toBe(first);
+    const own = new Recorder();
+    expect(container.put(Recorder, own)).toBe(own);
+    expect(container.put(Recorder, new Recorder())).toBe(own);
+  });
+
+  test('replacing a route closes its controllers and it cannot be returned to', () => {
+    navigation.start('/once');
+    const replaced = container.find(Once);
+    navigation.offNamed('/home');
+    expect(Recorder.log).toContain(`close Once ${replaced.id}`);
+    expect(navigation.history.map((entry) => entry.name)).toEqual(['/home']);
+    navigation.back();
+    expect(navigation.currentRoute).toBe('/home');
+  });
+});
+
+describe('opening routes', () => {
+  test('a page answers its opener through back, with arguments and parameters kept beside the route', async () => {
+    navigation.start('/home');
+    const filter = { classId: 4, date: new Date(2024, 0, 1) };
+    const result = navigation.toNamed<string[]>('/marks', { arguments: filter, parameters: { id: '7' } });
+    const top = navigation.history[navigation.history.length - 1];
+    expect(top.arguments).toBe(filter);
+    expect(top.parameters).toEqual({ id: '7' });
+    navigation.back(['picked']);
+    await expect(result).resolves.toEqual(['picked']);
+  });
+
+  test('a page closed by the system (not through back) answers nothing and closes its controllers', async () => {
+    navigation.start('/home');
+    const result = navigation.toNamed('/once');
+    container.find(Once);
+    navigation.syncWith([navigation.history[0].key]);
+    await expect(result).resolves.toBeUndefined();
+    expect(navigation.currentRoute).toBe('/home');
+  });
+
+  test('registrations run before the page is built, so its first lookup succeeds', () => {
+    navigation.start('/plain');
+    expect(container.isRegistered(Once)).toBe(false);
+    void navigation.toNamed('/once');
+    expect(container.isRegistered(Once)).toBe(true);
+  });
+});

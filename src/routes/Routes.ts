@@ -1,0 +1,79 @@
+import type { RouteDefinition } from '../platform/navigation';
+import { PlaceholderPage } from '../screens/PlaceholderPage';
+import { SplashScreenView } from '../screens/SplashScreenView';
+import { AppBindings } from '../bindings/AppBindings';
+import { AttendanceBindings } from '../bindings/AttendanceBindings';
+import { ClassBindings } from '../bindings/ClassBindings';
+import { DepartmentBindings } from '../bindings/DepartmentBindings';
+import { GalleryBindings } from '../bindings/GalleryBindings';
+import { MainPageBindings } from '../bindings/MainPageBindings';
+import { MessagesBindings } from '../bindings/MessagesBindings';
+import { SplashBindings } from '../bindings/SplashBindings';
+import { StudentDetailBinding } from '../bindings/StudentDetailBinding';
+import { UserBindings } from '../bindings/UserBindings';
+
+// Pages still to come show the route's name.
+const placeholder = PlaceholderPage;
+const splash = SplashScreenView;
+
+const binding = {
+  AppBindings: new AppBindings(),
+  AttendanceBindings: new AttendanceBindings(),
+  ClassBindings: new ClassBindings(),
+  DepartmentBindings: new DepartmentBindings(),
+  GalleryBindings: new GalleryBindings(),
+  MainPageBindings: new MainPageBindings(),
+  MessagesBindings: new MessagesBindings(),
+  SplashBindings: new SplashBindings(),
+  StudentDetailBinding: new StudentDetailBinding(),
+  UserBindings: new UserBindings(),
+};
+
+export class Routes {
+  static route: RouteDefinition[] = Routes.init_route();
+
+  static init_route(): RouteDefinition[] {
+    const b = binding;
+    return [
+      { name: '/splash', page: splash, bindings: [b.SplashBindings, b.AppBindings] },
+      { name: '/onboarding', page: placeholder, bindings: [] },
+      { name: '/dashboard', page: placeholder, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
+      { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/classattendance', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/events', page: placeholder, bindings: [] },
+      { name: '/notifications', page: placeholder, bindings: [] },
+      { name: '/notifications/create', page: placeholder, bindings: [] },
+      { name: '/exam_routines', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/exam_routine_details', page: placeholder, bindings: [] },
+      { name: '/exam_results', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/gallery/images', page: placeholder, bindings: [b.GalleryBindings] },
+      { name: '/gallery/videos', page: placeholder, bindings: [b.GalleryBindings] },
+      { name: '/inidividual_messages', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/messageinbox', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/parent_feedback', page: placeholder, bindings: [b.MessagesBindings] },
+      { name: '/parent_feedback/create', page: placeholder, bindings: [] },
+      { name: '/onlineclass', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/onlineclass/create', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/assignments', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/class_routine', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/assignments/create', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/assignments/details/student', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/stafflists', page: placeholder, bindings: [b.DepartmentBindings] },
+      { name: '/learningmaterial/create', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/learningmaterial', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/profile', page: placeholder, bindings: [] },
+      { name: '/feedetails', page: placeholder, bindings: [] },
+      { name: '/booksearch', page: placeholder, bindings: [b.ClassBindings] },
+      { name: '/studentactivity', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/studentactivity/create', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/students/search', page: placeholder, bindings: [b.ClassBindings, b.AttendanceBindings] },
+      { name: '/student/details', page: placeholder, bindings: [b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/assignments/submit', page: placeholder, bindings: [b.StudentDetailBinding] },
+      { name: '/assignments/details', page: placeholder, bindings: [] },
+      { name: '/marksheets', page: placeholder, bindings: [b.ClassBindings] },
+    ];
+  }
+}

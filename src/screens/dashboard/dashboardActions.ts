@@ -1,0 +1,66 @@
+import { navigation } from '../../platform/navigation';
+
+type OpenRoute = (route: string, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
+
+const open: OpenRoute = (route, options) => {
+  void navigation.toNamed(route, options);
+};
+
+export function openClassAttendance(): void {}
+
+export function openStaffExamRoutine(): void {}
+
+export function openStudentActivity(): void {}
+
+/** What each dashboard item opens. Items without a page of their own open nothing. */
+export function ondashboardItemClicked(title: string, { isStaff }: { isStaff: boolean }): void {
+  switch (title) {
+    case 'Attendance':
+      return open('/userattendance');
+    case 'Leave Request':
+      return open('/leaverequest');
+    case 'Class Attendance':
+      return openClassAttendance();
+    case 'Events':
+      return open('/events', { arguments: true });
+    case 'Attendance Report':
+      return open('/attendancereport');
+    case 'Notice':
+      return open('/notifications', { arguments: true });
+    case 'Class Routine':
+      return open('/class_routine');
+    case 'Exam Routine':
+      if (isStaff) return openStaffExamRoutine();
+      return open('/exam_routines', { parameters: { type: 'Exam Routine' } });
+    case 'Exam Results':
+      return open('/exam_routines', { parameters: { type: 'Exam Results' } });
+    case 'Images':
+      return open('/gallery/images');
+    case 'Inbox':
+      return open('/messageinbox');
+    case 'Videos':
+      return open('/gallery/videos');
+    case 'Marksheet':
+      return open('/marksheets');
+    case 'Individual Message':
+      return open('/inidividual_messages');
+    case 'Students':
+      return open('/students/search');
+    case 'Parent Feedback':
+      return open('/parent_feedback');
+    case 'Fee Details':
+      return open('/feedetails');
+    case 'Learning Material':
+      return open(isStaff ? '/learningmaterial/create' : '/learningmaterial');
+    case 'Online Class':
+      return open('/onlineclass');
+    case 'Assignments':
+      return open('/assignments');
+    case 'Book Search':
+      return open('/booksearch');
+    case 'Student Activity':
+      return openStudentActivity();
+    default:
+      return undefined;
+  }
+}
