@@ -7,6 +7,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.test-results/*', 'e2e/results/*', 'node_modules/*'],
   },
   {
+    // Build scripts, the demo server and the browser tests run on Node.
+    files: ['scripts/**/*.js', 'demo-server/**', 'e2e/**', '*.config.js', 'jest.*'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        Buffer: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        console: 'readonly',
+      },
+    },
+  },
+  {
+    // Playwright's fixtures take a `use` callback and an empty first pattern.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     rules: {
       // These indexes pull whole libraries into the web bundle.
       'no-restricted-imports': [
