@@ -1,3 +1,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The zoom viewer runs its gestures on Reanimated's native UI runtime, which the
+// test renderer lacks; in tests it is a plain container for the picture.
+jest.mock('@likashefqet/react-native-image-zoom', () => ({
+  Zoomable: ({ children }: { children: unknown }) => children,
+}));

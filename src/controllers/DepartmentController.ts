@@ -405,6 +405,12 @@ export class DepartmentController implements Controller {
     return this.staffListModel.results?.filter((entry) => entry.isSelected === true);
   }
 
+  /** Ticks or unticks one member, as the picker's row and check box do. */
+  setStaffSelected(entry: Result, value: boolean): void {
+    entry.isSelected = value;
+    this.refreshStaffListModel();
+  }
+
   /** Tells the staff list's readers that an entry's tick changed. */
   refreshStaffListModel(): void {
     this.staffListModel = new StaffListmodel({ ...this.staffListModel });

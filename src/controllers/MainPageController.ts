@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { MaterialIcons } from '../helpers/Icons';
 import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { getDevicePushToken, requestPushPermission } from '../platform/pushMessaging';

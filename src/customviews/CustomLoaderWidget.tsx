@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 
@@ -18,7 +18,7 @@ const DOT_RANGES = [
 
 /** Three bouncing dots: the app's spinner while a request runs. */
 export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
   const scaled = DimensHelper.getResponsiveDimens(size);
   const dotColor = color ?? AppColors.accent;
 
@@ -38,10 +38,11 @@ export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps
   const dot = scaled / 2;
   return (
     <View style={styles.centre} testID="custom-loader" accessibilityRole="progressbar">
-      <View style={[styles.row, { width: scaled * 2, height: scaled }]}>
+      <View style={[styles.row, { width: scaled * 2, height: scaled }]} testID="custom-loader-dots">
         {DOT_RANGES.map((range, index) => (
           <Animated.View
             key={index}
+            testID={`custom-loader-dot-${index}`}
             style={{
               width: dot,
               height: dot,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -100,7 +100,9 @@ function TextInputBody(props: CustomTextInputViewProps) {
   // Options are taken once; only the error map follows the owner's later renders.
   const [options] = useState(() => ({ ...props }));
   const latestErrorMap = useRef(props.errorMap);
-  latestErrorMap.current = props.errorMap;
+  useLayoutEffect(() => {
+    latestErrorMap.current = props.errorMap;
+  });
 
   const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -109,7 +111,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
   const { controller } = options;
   const text = useControllerText(controller);
 
-  const handle = useRef<FormFieldHandle>({
+  const [handle] = useState<FormFieldHandle>(() => ({
     validate: () => {
       const message = validateInputText(controller.text, {
         required: options.required,
@@ -120,18 +122,18 @@ function TextInputBody(props: CustomTextInputViewProps) {
       return message === null;
     },
     focus: () => inputRef.current?.focus(),
-  }).current;
+  }));
 
   useEffect(() => form?.register(handle), [form, handle]);
 
   const onChangeText = (next: string) => {
-    controller.text = next;
+    controller.setText(next);
     try {
       const { maxValue, inputType, widgetId, textChangedCallback } = options;
       if (maxValue !== undefined && inputType === PLAIN_NUMBER_KEYBOARD && readNumber(next) > maxValue) {
         const bound = formatBound(maxValue);
         controller.clear();
-        controller.text = bound;
+        controller.setText(bound);
         report(textChangedCallback, widgetId, bound);
         return;
       }
@@ -168,7 +170,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
       {VerticalSpacers.mVerticalSpacer()}
       <View style={styles.row}>
         {options.primaryIcon ? <View style={styles.icon}>{options.primaryIcon}</View> : null}
-        <View style={[styles.field, fieldBox]}>
+        <View style={[styles.field, fieldBox]} testID={`${testID}-box`}>
           <TextInput
             ref={inputRef}
             testID={testID}

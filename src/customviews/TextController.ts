@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 type Listener = (text: string) => void;
 
@@ -19,19 +19,26 @@ export class TextController {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     this.listeners.forEach((listener) => listener(text));
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
-  subscribe(listener: Listener): () => void {
+  /** Bound, so that it can be handed over as it is. */
+  subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }
 
 /** A controller that lives as long as the component that made it. */
@@ -42,10 +49,5 @@ export function useTextController(initial = ''): TextController {
 
 /** The controller's current text; re-renders the caller when it changes. */
 export function useControllerText(controller: TextController): string {
-  const [text, setText] = useState(controller.text);
-  useEffect(() => {
-    setText(controller.text);
-    return controller.subscribe(setText);
-  }, [controller]);
-  return text;
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }

@@ -11,6 +11,7 @@ import { DepartmentSheet, type DepartmentSheetContentProps } from './alerts/Depa
 import { ImagePickerSheet } from './alerts/ImagePickerSheet';
 import { InputViewDialog } from './alerts/InputViewDialog';
 import { LoaderDialog } from './alerts/LoaderDialog';
+import { FullScreenPicture, NotificationDetailDialog, type NotificationItem } from './alerts/NotificationDetailDialog';
 import { debugLog } from './Debug';
 import { overlayStore, type OverlayPlacement } from './OverlayStore';
 
@@ -190,6 +191,18 @@ export class AlertHelper {
           close,
         }),
       { placement: 'bottom', testID: 'department-sheet-overlay' },
+    );
+  }
+
+  /** A notice or an event in full; its picture opens full screen over the dialog. */
+  static showNotificationView(item: NotificationItem): void {
+    const enlarge = (address: string) =>
+      AlertHelper.showDialog((close) => createElement(FullScreenPicture, { address, onClose: close }), {
+        testID: 'notification-picture-overlay',
+      });
+    AlertHelper.showDialog(
+      (close) => createElement(NotificationDetailDialog, { item, onClose: close, onEnlarge: enlarge }),
+      { testID: 'notification-detail-overlay' },
     );
   }
 }

@@ -108,20 +108,19 @@ describe('HomePageController.fetchNotifications', () => {
     expect(controller.notificationModel.isLoading).toBe(false);
   });
 
-  it('returns to the tab last selected only when asked to keep the position', async () => {
+  it('keeps the selected tab across refreshes, with or without keeping the position', async () => {
     const { controller, calls } = makeController();
     const tabs = controller.tabController!;
+    expect(tabs.index).toBe(0);
     tabs.animateTo(1);
     expect(controller.tabPosition).toBe(1);
 
-    // The bar can be moved by the page view without a listener call, as after a rebuild.
-    tabs.index = 0;
-    let done = controller.fetchNotifications();
+    let done = controller.fetchNotifications({ maintainTabsPosition: true });
     calls[0].resolve(reply({}));
     await done;
-    expect(tabs.index).toBe(0);
+    expect(tabs.index).toBe(1);
 
-    done = controller.fetchNotifications({ maintainTabsPosition: true });
+    done = controller.fetchNotifications();
     calls[1].resolve(reply({}));
     await done;
     expect(tabs.index).toBe(1);
@@ -130,16 +129,16 @@ describe('HomePageController.fetchNotifications', () => {
 
 describe('HomePageController counts and lists', () => {
   it.each([
-    ['an absent list', {}, 0],
-    ['an empty list', { notifToday: [] }, 0],
-    ['a group without lists', { notifToday: [{}] }, 0],
-    ['no notices and two events', { notifToday: [{ CalanderEvents: [event('a'), event('b')] }] }, 2],
+    [0, 'an absent list', {}],
+    [0, 'an empty list', { notifToday: [] }],
+    [0, 'a group without lists', { notifToday: [{}] }],
+    [2, 'a group of no notices and two events', { notifToday: [{ CalanderEvents: [event('a'), event('b')] }] }],
     [
-      'only the first of two groups',
-      { notifToday: [{ Notices: [notice('a')], CalanderEvents: [event('b')] }, { Notices: [notice('c')] }] },
       2,
+      'the first of two groups only',
+      { notifToday: [{ Notices: [notice('a')], CalanderEvents: [event('b')] }, { Notices: [notice('c')] }] },
     ],
-  ])('counts %s as %i', async (_case, json, count) => {
+  ])('counts %i for %s', async (count, _case, json) => {
     const { controller, calls } = makeController();
     const done = controller.fetchNotifications();
     calls[0].resolve(reply(json));

@@ -39,9 +39,9 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
   const { notificationModel, tabController } = controller;
   const renderScene = useMemo(
     () =>
-      ({ route }: { route: { key: string } }) => (
-        <NotificationLists controller={controller} type={route.key as NotificationListType} />
-      ),
+      function renderScene({ route }: { route: { key: string } }) {
+        return <NotificationLists controller={controller} type={route.key as NotificationListType} />;
+      },
     [controller],
   );
 

@@ -21,7 +21,7 @@ const recreatedBinding: Bindings = {
 };
 const onceBinding: Bindings = { dependencies: () => container.lazyPut(Once, () => new Once()) };
 
-const page = async () => () => null;
+const page = () => null;
 const routes: RouteDefinition[] = [
   { name: '/home', page, bindings: [recreatedBinding, onceBinding] },
   { name: '/marks', page, bindings: [recreatedBinding] },

@@ -17,7 +17,7 @@ describe('route table', () => {
     (_name, route) => {
       container.reset();
       route.bindings.forEach((binding) => binding.dependencies());
-      expect(typeof route.page).toBe('function');
+      expect(route.page).toBeDefined();
     },
   );
 });

@@ -1,6 +1,11 @@
 import type { RouteDefinition } from '../platform/navigation';
 import { PlaceholderPage } from '../screens/PlaceholderPage';
 import { SplashScreenView } from '../screens/SplashScreenView';
+import { OnboardingPageView } from '../screens/onboarding/OnboardingPageView';
+import { MainPageView } from '../screens/mainpage/MainPageView';
+import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
+import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
+import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -36,8 +41,8 @@ export class Routes {
     const b = binding;
     return [
       { name: '/splash', page: splash, bindings: [b.SplashBindings, b.AppBindings] },
-      { name: '/onboarding', page: placeholder, bindings: [] },
-      { name: '/dashboard', page: placeholder, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
+      { name: '/onboarding', page: OnboardingPageView, bindings: [] },
+      { name: '/dashboard', page: MainPageView, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
       { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/classattendance', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
@@ -61,15 +66,15 @@ export class Routes {
       { name: '/class_routine', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/assignments/create', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/assignments/details/student', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/stafflists', page: placeholder, bindings: [b.DepartmentBindings] },
+      { name: '/stafflists', page: StaffSelectionView, bindings: [b.DepartmentBindings] },
       { name: '/learningmaterial/create', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/learningmaterial', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/profile', page: placeholder, bindings: [] },
+      { name: '/profile', page: ProfileDetailPageView, bindings: [] },
       { name: '/feedetails', page: placeholder, bindings: [] },
       { name: '/booksearch', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/studentactivity', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
       { name: '/studentactivity/create', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/students/search', page: placeholder, bindings: [b.ClassBindings, b.AttendanceBindings] },
+      { name: '/students/search', page: StudentSearchPageView, bindings: [b.ClassBindings, b.AttendanceBindings] },
       { name: '/student/details', page: placeholder, bindings: [b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings] },
       { name: '/assignments/submit', page: placeholder, bindings: [b.StudentDetailBinding] },
       { name: '/assignments/details', page: placeholder, bindings: [] },

@@ -6,6 +6,7 @@ import { SCHOOL_NAME } from '../translations/schoolName';
 import { AppColors } from '../constants/AppColors';
 import { CustomStyles } from '../styles/CustomStyles';
 import { DimensHelper } from '../constants/DimensHelper';
+import { OpacityAnimatedWidget } from '../animations/OpacityAnimatedWidget';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -24,10 +25,12 @@ export function SplashScreenView() {
 
 function logowidget(animate: boolean) {
   const size = DimensHelper.getResponsiveDimens(120);
-  return (
+  return OpacityAnimatedWidget.tween(
     <View style={[styles.card, { width: size, height: size, borderRadius: size / 2 }]}>
       <Image source={logo} style={{ width: size, height: size }} resizeMode="contain" />
-    </View>
+    </View>,
+    1300,
+    animate,
   );
 }
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh module registry */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 type HiveModule = typeof import('./HiveHelper') & { storage: typeof AsyncStorage };

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
 import { serverBaseUrl, setServerBaseUrl } from '../../config';
 import { addDebugSink } from '../../helpers/Debug';
-import { Utils } from '../../helpers/utils/Utils';
+import { devicePlatform } from '../../platform/devicePlatform';
 import { ErrorModel } from '../model/ErrorModel';
 import { asJsonMap, readInt } from '../model/json';
 import { ApiService } from './ApiService';
@@ -47,6 +47,7 @@ function listen(handler: http.RequestListener): Promise<{ url: string; close: ()
   });
 }
 
+
 beforeAll(async () => {
   server = await startDemoServer();
   setServerBaseUrl(server.url);
@@ -60,7 +61,7 @@ describe('request headers', () => {
     const reply = await api.get(appData('GetFaculty'));
     expect(reply.statusCode).toBe(200);
     const { headers } = await lastRequest();
-    expect(headers.platform).toBe(Utils.getDevicePlatform());
+    expect(headers.platform).toBe(devicePlatform());
     expect(headers.accept).toBe('application/json');
   });
 
@@ -71,7 +72,7 @@ describe('request headers', () => {
     const request = await lastRequest();
     expect(request.operation).toBe('SaveAppNotification');
     expect(request.headers.accept).toBeUndefined();
-    expect(request.headers.platform).toBe(Utils.getDevicePlatform());
+    expect(request.headers.platform).toBe(devicePlatform());
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toEqual({ NotifTitle: 'Sports day' });
   });
@@ -176,7 +177,7 @@ describe('transport failures', () => {
   });
 
   test('a reply that keeps arriving in pieces is not cut off, however long it takes in all', async () => {
-    NetworkUtils.setTimeoutsForTesting(250);
+    NetworkUtils.setTimeoutsForTesting(800);
     const local = await listen((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       const pieces = ['[1', ',2', ',3', ',4', ']'];
@@ -186,7 +187,7 @@ describe('transport failures', () => {
         if (pieces.length === 0) response.end(piece);
         else {
           response.write(piece);
-          setTimeout(next, 120);
+          setTimeout(next, 300);
         }
       };
       next();
@@ -199,26 +200,17 @@ describe('transport failures', () => {
     }
   });
 
-  test('a connection that is never accepted fails with the connect time-out', async () => {
-    // A listener that stops accepting: once its small queue is full, new
-    // connections wait unanswered, as with an unreachable host.
-    const listener = net.createServer();
-    await new Promise<void>((resolve) => listener.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, resolve));
-    (listener as unknown as { _handle: { readStop(): void } })._handle.readStop();
-    const { port } = listener.address() as AddressInfo;
-    const fillers = Array.from({ length: 4 }, () => net.connect(port, '127.0.0.1').on('error', () => undefined));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  test('a connection that is never made fails with the connect time-out', async () => {
     NetworkUtils.setTimeoutsForTesting({ connectMs: 300, receiveMs: 5000 });
-    try {
-      const failure = await failureOf(api.get(`http://127.0.0.1:${port}/api/AppData/GetFaculty`));
-      expect(failure.kind).toBe('connectTimedOut');
-      expect(ErrorModel.getErrorMessage(failure).message).toBe(
-        'Connection timeout with API server.Please check your internet connection.',
-      );
-    } finally {
-      fillers.forEach((socket) => socket.destroy());
-      await new Promise((resolve) => listener.close(resolve));
-    }
+    // A host name whose lookup never answers: the socket never connects.
+    const neverResolves = () => undefined;
+    const failure = await failureOf(
+      NetworkUtils.getSharedClient().get('http://school.invalid/api/AppData/GetFaculty', { lookup: neverResolves }),
+    );
+    expect(failure.kind).toBe('connectTimedOut');
+    expect(ErrorModel.getErrorMessage(failure).message).toBe(
+      'Connection timeout with API server.Please check your internet connection.',
+    );
   });
 
   test('a refused connection fails with connectionFailed', async () => {

@@ -1,6 +1,9 @@
-import axios, {
+import {
   AxiosError,
   AxiosHeaders,
+  create,
+  getAdapter,
+  isCancel,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -9,7 +12,7 @@ import axios, {
 } from 'axios';
 import { serverBaseUrl } from '../../config';
 import { debugLog } from '../../helpers/Debug';
-import { Utils } from '../../helpers/utils/Utils';
+import { devicePlatform } from '../../platform/devicePlatform';
 import { connectWatchingAgents } from './nodeConnectWatch';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';
 
@@ -28,7 +31,7 @@ export class NetworkUtils {
     return sharedClient;
   }
 
-  /** Short time-outs for tests; the app always runs with 100000 ms each. */
+  /** Short time-outs for tests (`{}` restores them); the app always runs with 100000 ms each. */
   static setTimeoutsForTesting(timeouts: { connectMs?: number; receiveMs?: number } | number): void {
     const t = typeof timeouts === 'number' ? { connectMs: timeouts, receiveMs: timeouts } : timeouts;
     connectTimeoutMs = t.connectMs ?? DEFAULT_TIMEOUT_MS;
@@ -37,8 +40,8 @@ export class NetworkUtils {
 }
 
 function createClient(): AxiosInstance {
-  const base = axios.getAdapter(['xhr', 'http', 'fetch']);
-  const client = axios.create({
+  const base = getAdapter(['xhr', 'http', 'fetch']);
+  const client = create({
     adapter: withTimeouts(base, (base as { adapterName?: string }).adapterName === 'http'),
     timeout: 0,
     responseType: 'text',
@@ -54,7 +57,7 @@ function createClient(): AxiosInstance {
 
 function addHeadersAndLogBody(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers);
-  if (!headers.has('platform')) headers.set('platform', Utils.getDevicePlatform());
+  if (!headers.has('platform')) headers.set('platform', devicePlatform());
   if (config.url !== serverBaseUrl + NOTIFICATION_SAVE && !headers.has('Accept')) {
     headers.set('Accept', 'application/json');
   }
@@ -92,7 +95,7 @@ function decodeReply(data: unknown, headers: AxiosHeaders): unknown {
 
 function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
-  if (axios.isCancel(error)) return new RequestFailure('cancelled');
+  if (isCancel(error)) return new RequestFailure('cancelled');
   if (error instanceof AxiosError) {
     if (error.response) {
       return new RequestFailure('badStatus', {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh module registry */
 import { Platform } from 'react-native';
 import { setServerBaseUrl } from '../../config';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -6,6 +7,7 @@ import { addDebugSink } from '../Debug';
 import { Utils } from './Utils';
 
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
+jest.mock('../AlertHelper', () => ({ AlertHelper: { showToast: jest.fn() } }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 2, PORTRAIT_UP: 3, LANDSCAPE: 5 },
   lockAsync: jest.fn(() => Promise.resolve()),
@@ -95,12 +97,9 @@ describe('copytoClipBoard', () => {
   beforeEach(() => {
     log = [];
     removeSink = addDebugSink((line) => log.push(line));
-    jest.spyOn(AlertHelper, 'showToast').mockImplementation(() => undefined);
+    jest.mocked(AlertHelper.showToast).mockClear();
   });
-  afterEach(() => {
-    removeSink();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => removeSink());
 
   test('logs "copied" and shows the translated toast once the copy is done', async () => {
     let finish!: () => void;

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
-import { Dimensions, Keyboard, Platform } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 import { serverBaseUrl } from '../../config';
 import { copyToClipboard } from '../../platform/clipboard';
+import { devicePlatform } from '../../platform/devicePlatform';
 import { currentOrientationFamily, lockOrientationFamily } from '../../platform/orientation';
 import { tr } from '../../translations/i18n';
 import { AlertHelper } from '../AlertHelper';
@@ -63,7 +64,7 @@ export class Utils {
 
   /** The value of the "platform" request header. */
   static getDevicePlatform(): 'Ios' | 'Android' {
-    return Platform.OS === 'ios' ? 'Ios' : 'Android';
+    return devicePlatform();
   }
 
   /**

@@ -117,7 +117,7 @@ const DashboardBody = observer(function DashboardBody({ controllers }: { control
       </View>
       <View style={styles.panel}>
         {[...menuItems].map(([section, items], index) => (
-          <View key={section}>
+          <View key={section} testID={`dashboard-group-${section}`}>
             {index > 0 ? VerticalSpacers.standardVerticalSpacer() : null}
             <View style={styles.sectionBar}>
               <Text style={[TextStyles.headlineSmBold(), styles.sectionTitle]} testID={`dashboard-section-${section}`}>

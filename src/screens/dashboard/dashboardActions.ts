@@ -1,3 +1,6 @@
+import { DepartmentSelectorSheet } from '../../customviews/DepartmentSelector';
+import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
+import { AlertHelper } from '../../helpers/AlertHelper';
 import { navigation } from '../../platform/navigation';
 
 type OpenRoute = (route: string, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
@@ -6,9 +9,23 @@ const open: OpenRoute = (route, options) => {
   void navigation.toNamed(route, options);
 };
 
-export function openClassAttendance(): void {}
+/** Chooses a class in the selector sheet, then opens `route` with that filter; closing the sheet opens nothing. */
+function openWithClassFilter(route: string, showPeriodSelector: boolean, parameters?: Record<string, string>): void {
+  AlertHelper.showDepartmentSelectionSheet<SelectedDepartmentModel>(
+    (selection) => {
+      if (selection) open(route, { arguments: selection, parameters });
+    },
+    { showPeriodSelector, content: DepartmentSelectorSheet },
+  );
+}
 
-export function openStaffExamRoutine(): void {}
+export function openClassAttendance(): void {
+  openWithClassFilter('/classattendance', true);
+}
+
+export function openStaffExamRoutine(): void {
+  openWithClassFilter('/exam_routines', false, { type: 'Exam Routine' });
+}
 
 export function openStudentActivity(): void {}
 

@@ -30,6 +30,7 @@ describe('ImageFullScreenViewer', () => {
     renderWithTheme(<ImageFullScreenViewer images={urls.slice(0, 2)} index={0} onClose={jest.fn()} />);
     fireEvent(screen.getByTestId('image-viewer-thumb-1-picture'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.queryByTestId('image-viewer-thumb-1-picture')).toBeNull();
+    expect(screen.getByTestId('image-viewer-thumb-1-failed')).toHaveStyle({ color: '#bdbdbd', fontSize: 60 });
   });
 
   it('closes through its close button', () => {

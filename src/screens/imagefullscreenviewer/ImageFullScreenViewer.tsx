@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { Image } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../helpers/Icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
@@ -80,7 +80,12 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
       testID={testID}
     >
       {state === 'failed' ? (
-        <MaterialIcons name="image" size={DimensHelper.getResponsiveDimens(60)} color={AppColors.grey400} />
+        <MaterialIcons
+          name="image"
+          size={DimensHelper.getResponsiveDimens(60)}
+          color={AppColors.grey400}
+          testID={`${testID}-failed`}
+        />
       ) : (
         <Image
           source={{ uri: url }}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
@@ -51,7 +51,7 @@ function BarItem({
   onPress: () => void;
   testID: string;
 }) {
-  const lift = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [lift] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(lift, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [lift, selected]);

@@ -8,6 +8,7 @@ import { HomePageView } from '../../homepage/HomePageView';
 import { useController } from '../../platform/useController';
 import { tr } from '../../translations/i18n';
 import { DashboardPageView } from '../dashboard/DashboardPageView';
+import { LoginPage } from '../login/LoginPage';
 import { MainBottomNavBar } from './MainBottomNavBar';
 import { TabPlaceholderView } from './TabPlaceholderView';
 
@@ -20,7 +21,7 @@ function pageOf(page: MainTabPage) {
     case 'notifications':
       return <TabPlaceholderView title={tr('notification')} testID="notifications-tab-page" />;
     case 'login':
-      return <TabPlaceholderView title={tr('dashboard')} testID="sign-in-tab-page" />;
+      return <LoginPage />;
     case 'dashboard':
       return <DashboardPageView />;
   }

@@ -20,8 +20,12 @@ const LABELS: Record<ButtonKind, { key: string; testID: string }> = {
 };
 
 /** The first-run introduction: its pages, the page dots and the buttons between them. */
-export const OnboardingPageView = observer(function OnboardingPageView() {
+export function OnboardingPageView() {
   const [controller] = useState(() => container.put(OnBoardingController, new OnBoardingController()));
+  return <OnboardingBody controller={controller} />;
+}
+
+const OnboardingBody = observer(function OnboardingBody({ controller }: { controller: OnBoardingController }) {
   const { pages, position, pageCount } = controller;
 
   const onPress = (kind: ButtonKind) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 
@@ -7,7 +7,7 @@ const GAP = 8;
 
 /** A row of page dots; the filled one slides to the active page. */
 export function PageDotsIndicator({ count, active }: { count: number; active: number }) {
-  const offset = useRef(new Animated.Value(active)).current;
+  const [offset] = useState(() => new Animated.Value(active));
 
   useEffect(() => {
     Animated.timing(offset, {

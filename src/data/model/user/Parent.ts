@@ -23,5 +23,5 @@ export class Parent {
 }
 
 // The fields themselves, the same as the student's.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Parent extends StudentFields {}

@@ -6,7 +6,7 @@ import type { JsonMap } from '../json';
 // all come from that one list, so key order and kinds cannot drift apart.
 
 export type FieldKind = 'int' | 'text' | 'date' | 'json' | 'list';
-export type FieldSpec = readonly [key: string, field: string, kind: FieldKind];
+export type FieldEntry = readonly [key: string, field: string, kind: FieldKind];
 
 interface KindValue {
   int: number;
@@ -17,7 +17,7 @@ interface KindValue {
 }
 
 /** The optional fields that a field list describes. */
-export type RecordFields<S extends readonly FieldSpec[]> = {
+export type RecordFields<S extends readonly FieldEntry[]> = {
   [E in S[number] as E[1]]?: KindValue[E[2]];
 };
 
@@ -49,9 +49,9 @@ function readValue(key: string, kind: FieldKind, value: unknown): unknown {
 }
 
 /** Reads every listed field of `map` onto `target`; a missing key or null stays absent. */
-export function readFields(target: object, map: JsonMap, specs: readonly FieldSpec[]): void {
+export function readFields(target: object, map: JsonMap, table: readonly FieldEntry[]): void {
   const record = target as Record<string, unknown>;
-  for (const [key, field, kind] of specs) {
+  for (const [key, field, kind] of table) {
     const value = map[key];
     if (value === undefined || value === null) continue;
     record[field] = readValue(key, kind, value);
@@ -67,10 +67,10 @@ export function formatJsonDate(date: Date): string {
 }
 
 /** Every listed field under its key, in list order; absent fields as null. */
-export function writeFields(source: object, specs: readonly FieldSpec[]): JsonMap {
+export function writeFields(source: object, table: readonly FieldEntry[]): JsonMap {
   const record = source as Record<string, unknown>;
   const json: JsonMap = {};
-  for (const [key, field, kind] of specs) {
+  for (const [key, field, kind] of table) {
     const value = record[field];
     if (value === undefined || value === null) {
       json[key] = null;

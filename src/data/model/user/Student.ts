@@ -1,5 +1,5 @@
 import { asJsonMap, readMap, type JsonMap } from '../json';
-import { readFields, writeFields, type FieldSpec, type RecordFields } from './RecordFields';
+import { readFields, writeFields, type FieldEntry, type RecordFields } from './RecordFields';
 import { StudentDetailModel } from './StudentDetailModel';
 
 // The server's student object also carries "Mpwd", a password field. It is not
@@ -69,7 +69,7 @@ export const STUDENT_FIELDS = [
   ['STUDENTREMARKs', 'studentremarKs', 'list'],
   ['ACADEMICHISTORies', 'academichistoRies', 'list'],
   ['ACADEMICHISTORies1', 'academichistoRies1', 'list'],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly FieldEntry[];
 
 /** The key of the class placement, the last key of the record. */
 const DETAILS_KEY = 'student_details';
@@ -116,5 +116,5 @@ export class Student {
 }
 
 // The fields themselves, declared once from the table above.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Student extends StudentFields {}

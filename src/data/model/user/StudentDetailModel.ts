@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '../json';
-import { readFields, writeFields, type FieldSpec, type RecordFields } from './RecordFields';
+import { readFields, writeFields, type FieldEntry, type RecordFields } from './RecordFields';
 
 const STUDENT_DETAIL_FIELDS = [
   ['StudentId', 'studentId', 'int'],
@@ -20,7 +20,7 @@ const STUDENT_DETAIL_FIELDS = [
   ['IMAGEPATH', 'imagePath', 'json'],
   ['Faculty', 'faculty', 'json'],
   ['Department', 'department', 'json'],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly FieldEntry[];
 
 export type StudentDetailFields = RecordFields<typeof STUDENT_DETAIL_FIELDS>;
 
@@ -43,5 +43,5 @@ export class StudentDetailModel {
 }
 
 // The fields themselves, declared once from the table above.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StudentDetailModel extends StudentDetailFields {}

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap } from '../json';
-import { readFields, writeFields, type FieldSpec, type RecordFields } from './RecordFields';
+import { readFields, writeFields, type FieldEntry, type RecordFields } from './RecordFields';
 
 // The staff record of a teacher or administrator login, in the server's key
 // order. It holds no password.
@@ -98,7 +98,7 @@ const TEACHER_FIELDS = [
   ['StaffLeaveRequests2', 'staffLeaveRequests2', 'list'],
   ['StaffQualifications', 'staffQualifications', 'list'],
   ['StaffTrainings', 'staffTrainings', 'list'],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly FieldEntry[];
 
 export type TeacherFields = RecordFields<typeof TEACHER_FIELDS>;
 
@@ -120,5 +120,5 @@ export class Teacher {
 }
 
 // The fields themselves, declared once from the table above.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Teacher extends TeacherFields {}

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const SPLASH_WAIT = { timeout: 8_000 };
+
+async function signIn(app: Page, userName: string, password: string) {
+  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
+  await app.getByTestId('onboarding-begin').click();
+  await expect(app.getByTestId('main-page')).toBeVisible();
+  await app.getByTestId('tab-dashboard').click();
+  await expect(app.getByTestId('login-page')).toBeVisible();
+  await app.getByTestId('login-username').fill(userName);
+  await app.getByTestId('login-password').fill(password);
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+}
+
+/** Opens a selector dropdown and picks the entry with that text. */
+async function choose(app: Page, row: string, text: string) {
+  const dropdown = app.getByTestId(`selector-${row}`);
+  await expect(dropdown).toBeVisible();
+  await dropdown.click();
+  await app.getByTestId(`selector-${row}-picker`).getByText(text, { exact: true }).click();
+  await expect(app.getByTestId(`selector-${row}-value`)).toHaveText(text);
+}
+
+test('teacher: class attendance asks for a class in the selector sheet, then opens with that class', async ({ app, server }) => {
+  await signIn(app, 'teacher', 'teacher123');
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await expect(app.getByTestId('department-sheet')).toBeVisible();
+  await expect(app.getByTestId('selector-period-checkbox')).toBeVisible();
+
+  await choose(app, 'faculty', 'Higher Secondary (+2)');
+  await choose(app, 'department', 'Management');
+  await choose(app, 'class', 'Grade 11 Management');
+  await choose(app, 'section', 'B');
+  await app.getByTestId('selector-confirm').click();
+
+  await expect(app.getByTestId('department-sheet')).toHaveCount(0);
+  await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
+  const directory = (await server.requests()).filter((request) =>
+    ['GetDepartment', 'GetClassLists', 'GetSectionByClass'].includes(request.operation),
+  );
+  expect(directory.slice(-3).map(({ operation, query }) => ({ operation, query }))).toEqual([
+    { operation: 'GetDepartment', query: { facultyId: '2' } },
+    { operation: 'GetClassLists', query: { facultyId: '2', departmentId: '22' } },
+    { operation: 'GetSectionByClass', query: { classid: '13' } },
+  ]);
+});
+
+test('teacher: leaving the selector sheet by its back arrow opens nothing', async ({ app }) => {
+  await signIn(app, 'teacher', 'teacher123');
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await app.getByTestId('selector-back').click();
+  await expect(app.getByTestId('department-sheet')).toHaveCount(0);
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  await expect(app.getByTestId('placeholder-route')).toHaveCount(0);
+});
+
+test('administrator: the student search finds a seeded student by name and refuses two empty fields', async ({
+  app,
+  server,
+}) => {
+  await signIn(app, 'admin', 'admin123');
+  await app.getByTestId('dashboard-item-Students').click();
+  await expect(app.getByTestId('student-search-page')).toBeVisible();
+
+  await app.getByTestId('student-search-button').click();
+  await expect(app.getByTestId('toast-text')).toHaveText('First name or Last name should not be emtpy');
+  expect((await server.requests()).filter((request) => request.operation === 'GetStudentDetailsList')).toHaveLength(0);
+
+  await app.getByTestId('student-search-name').fill('Aarav');
+  await app.getByTestId('student-search-button').click();
+  const table = app.getByTestId('student-search-table');
+  await expect(table.getByText('Aarav', { exact: true })).toBeVisible();
+  await expect(table.getByText('Shrestha', { exact: true })).toBeVisible();
+  const [searchRequest] = (await server.requests()).filter((request) => request.operation === 'GetStudentDetailsList');
+  expect(searchRequest.query).toEqual({ userid: '1', fname: 'Aarav', lname: '' });
+});

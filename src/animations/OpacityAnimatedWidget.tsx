@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { ChainTween } from './ChainTween';
+
+export interface OpacityAnimatedWidgetProps {
+  children: ReactNode;
+  /** Length of one full run, in milliseconds. */
+  duration: number;
+  /** True fades forward through the values, false back to the first. */
+  enabled: boolean;
+}
+
+interface AnimationConfig {
+  values: readonly number[];
+  duration: number;
+  delay: number;
+}
+
+/** Same values in the same order, same duration and same delay. */
+export function isAnimationEqual(a: AnimationConfig, b: AnimationConfig): boolean {
+  return (
+    a.duration === b.duration &&
+    a.delay === b.delay &&
+    a.values.length === b.values.length &&
+    a.values.every((value, index) => value === b.values[index])
+  );
+}
+
+const FADE_IN = [0.0, 1.0];
+
+/** Fades its child in while enabled and back out when disabled. */
+export function OpacityAnimatedWidget({ children, duration, enabled }: OpacityAnimatedWidgetProps) {
+  const config: AnimationConfig = { values: FADE_IN, duration, delay: 0 };
+  const controller = useAnimatedValue(0);
+  const sequence = ChainTween(config.values);
+  const _animation = controller.interpolate({ inputRange: sequence.inputRange, outputRange: sequence.outputRange });
+  const previous = useRef<{ config: AnimationConfig; enabled: boolean } | null>(null);
+
+  // Runs from wherever the fade stands, for the share of the duration that is left.
+  const _updateAnimationState = (run: AnimationConfig, forward: boolean) => {
+    controller.stopAnimation((at) => {
+      const target = forward ? 1 : 0;
+      Animated.timing(controller, {
+        toValue: target,
+        duration: Math.abs(target - at) * run.duration,
+        delay: forward ? run.delay : 0,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    });
+  };
+
+  // A new configuration starts over, standing at the first value.
+  const _createAnimations = () => {
+    controller.stopAnimation();
+    controller.setValue(0);
+  };
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { config, enabled };
+    if (!before) {
+      _createAnimations();
+      _updateAnimationState(config, enabled);
+      return;
+    }
+    if (!isAnimationEqual(before.config, config)) _createAnimations();
+    if (before.enabled !== enabled) _updateAnimationState(config, enabled);
+    // The configuration is compared by value with the one before, not by identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [duration, enabled]);
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  return (
+    <Animated.View style={{ opacity: _animation }} testID="opacity-animated">
+      {children}
+    </Animated.View>
+  );
+}
+
+OpacityAnimatedWidget.tween = (child: ReactNode, duration: number, enabled: boolean) => (
+  <OpacityAnimatedWidget duration={duration} enabled={enabled}>
+    {child}
+  </OpacityAnimatedWidget>
+);

@@ -1,0 +1,92 @@
+import { ErrorModel } from '../data/model/ErrorModel';
+import { Student, StudentSearchModel } from '../data/model/department/StudentSearchModel';
+import type { ClassViewRepository } from '../data/repository/ClassViewRepository';
+import { ClassViewController } from './ClassViewController';
+
+jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+// The signed-in user is injected; the session holder itself is not needed here.
+jest.mock('./UserController', () => ({ UserController: class UserController {} }));
+
+type Answer = StudentSearchModel | ErrorModel | undefined;
+
+function deferred() {
+  let resolve!: (value: Answer) => void;
+  const promise = new Promise<Answer>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function found(...names: string[]): StudentSearchModel {
+  return new StudentSearchModel({
+    students: names.map((name, index) => Object.assign(new Student(), { studentId: 1001 + index, firstName: name })),
+  });
+}
+
+function makeController() {
+  const replies: ReturnType<typeof deferred>[] = [];
+  const searchStudents = jest.fn(() => {
+    const reply = deferred();
+    replies.push(reply);
+    return reply.promise;
+  });
+  const controller = new ClassViewController({ searchStudents } as unknown as ClassViewRepository, () => 1);
+  return { controller, replies, searchStudents };
+}
+
+const names = (controller: ClassViewController) => controller.studentSearchModel.students?.map((s) => s.firstName);
+
+describe('searchStudents', () => {
+  test('sends the signed-in user and the names as typed, and shows loading until the reply', async () => {
+    const { controller, replies, searchStudents } = makeController();
+    const search = controller.searchStudents('', 'Rai');
+    expect(searchStudents).toHaveBeenCalledWith(1, '', 'Rai');
+    expect(controller.studentSearchModel.isLoading).toBe(true);
+    replies[0].resolve(found('Asha'));
+    await search;
+    expect(controller.studentSearchModel).toMatchObject({ isLoading: false, err: undefined });
+    expect(names(controller)).toEqual(['Asha']);
+  });
+
+  test('a failure shows its own message and keeps the earlier students behind it; the next success clears it', async () => {
+    const { controller, replies } = makeController();
+    const first = controller.searchStudents('Asha', '');
+    replies[0].resolve(found('Asha'));
+    await first;
+
+    const failure = new ErrorModel('Connection to API server failed due to internet connection.', -1111);
+    const second = controller.searchStudents('Bikash', '');
+    replies[1].resolve(failure);
+    await second;
+    expect(controller.studentSearchModel.err).toBe(failure);
+    expect(names(controller)).toEqual(['Asha']);
+
+    const third = controller.searchStudents('Bikash', '');
+    replies[2].resolve(found('Bikash'));
+    await third;
+    expect(controller.studentSearchModel.err).toBeUndefined();
+    expect(names(controller)).toEqual(['Bikash']);
+  });
+
+  test('a reply without a result (a success status other than 200) clears the earlier students', async () => {
+    const { controller, replies } = makeController();
+    const first = controller.searchStudents('Asha', '');
+    replies[0].resolve(found('Asha'));
+    await first;
+    const second = controller.searchStudents('Nobody', '');
+    replies[1].resolve(undefined);
+    await second;
+    expect(controller.studentSearchModel).toMatchObject({ isLoading: false, err: undefined, students: undefined });
+  });
+
+  test('the reply of an earlier search that arrives last is dropped', async () => {
+    const { controller, replies } = makeController();
+    const older = controller.searchStudents('Asha', '');
+    const newer = controller.searchStudents('Bikash', '');
+    replies[1].resolve(found('Bikash'));
+    await newer;
+    replies[0].resolve(found('Asha'));
+    await older;
+    expect(names(controller)).toEqual(['Bikash']);
+  });
+});

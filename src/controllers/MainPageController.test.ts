@@ -1,0 +1,111 @@
+import { autorun } from 'mobx';
+import { container } from '../platform/container';
+import { getDevicePushToken, requestPushPermission } from '../platform/pushMessaging';
+import { changeLocale } from '../translations/changeLocale';
+import { setCurrentLocale } from '../translations/currentLocale';
+import { AppController } from './AppController';
+import { MainPageController } from './MainPageController';
+import type { UserController } from './UserController';
+
+jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+jest.mock('../platform/pushMessaging', () => ({
+  requestPushPermission: jest.fn(),
+  getDevicePushToken: jest.fn(),
+}));
+
+const permission = requestPushPermission as jest.Mock;
+const token = getDevicePushToken as jest.Mock;
+
+function makeController(signedIn = false) {
+  const userController = { userModel: signedIn ? { userId: 1 } : undefined } as unknown as UserController;
+  const controller = new MainPageController(userController);
+  controller.onInit();
+  return { controller, userController };
+}
+
+beforeEach(() => {
+  container.reset();
+  container.lazyPut(AppController, () => new AppController(), { recreate: true });
+  setCurrentLocale('en_US');
+  permission.mockReset();
+  token.mockReset();
+});
+
+describe('MainPageController tabs', () => {
+  it('makes the four tabs in order, titled in the active language, and again after a language switch', () => {
+    const { controller } = makeController();
+    expect(controller.tabs.map((tab) => [tab.key, tab.icon, tab.title])).toEqual([
+      ['tab-home', 'home', 'Home'],
+      ['tab-events', 'calendar-today', 'Calendar'],
+      ['tab-notifications', 'notifications-active', 'Notifications'],
+      ['tab-dashboard', 'dashboard', 'Dashboard'],
+    ]);
+
+    changeLocale('ne');
+    expect(controller.tabs.map((tab) => tab.title)).toEqual(['होमपेज', 'पात्रो', 'सूचनाहरू', 'ड्यासबोर्ड']);
+
+    // Once the main page has gone, a switch no longer reaches it.
+    controller.onClose();
+    changeLocale('en_US');
+    expect(controller.tabs[0].title).toBe('होमपेज');
+  });
+
+  it.each([
+    [0, false, 'home'],
+    [1, false, 'events'],
+    [2, false, 'notifications'],
+    [3, false, 'login'],
+    [3, true, 'dashboard'],
+    [4, true, undefined],
+    [-1, true, undefined],
+  ])('tab %i, signed in %s: %s', (index, signedIn, page) => {
+    const { controller } = makeController(signedIn);
+    controller.setTabPosition(index);
+    expect(controller.getPage()).toBe(page);
+  });
+
+  it('builds the tab anew when the shown tab is selected again, as after a sign-in', () => {
+    const { controller, userController } = makeController();
+    controller.setTabPosition(3);
+    const pages: unknown[] = [];
+    const stop = autorun(() => pages.push([controller.pageVersion, controller.getPage()]));
+
+    (userController as { userModel?: object }).userModel = { userId: 1 };
+    controller.setTabPosition(3);
+
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toEqual([expect.any(Number), 'dashboard']);
+    stop();
+  });
+
+  it('moves the bar when it is there, and the body through it', () => {
+    const { controller } = makeController();
+    const select = jest.fn((page: number) => controller.setTabPosition(page));
+    controller.bottomNavKey.select = select;
+
+    controller.setBottomNavPosition(1);
+
+    expect(select).toHaveBeenCalledWith(1);
+    expect(controller.getPage()).toBe('events');
+  });
+});
+
+describe('MainPageController.initNotifications', () => {
+  it.each([
+    ['tok-1', 'granted', () => permission.mockResolvedValue(true), () => token.mockResolvedValue('tok-1')],
+    ['tok-2', 'refused', () => permission.mockResolvedValue(false), () => token.mockResolvedValue('tok-2')],
+    ['', 'failing', () => permission.mockRejectedValue(new Error('no service')), () => token.mockResolvedValue('x')],
+    ['', 'granted, no token', () => permission.mockResolvedValue(true), () => token.mockResolvedValue(null)],
+    ['', 'granted, token failing', () => permission.mockResolvedValue(true), () => token.mockRejectedValue(new Error())],
+  ])('keeps the token %p when the permission is %s', async (expected, _case, arrangePermission, arrangeToken) => {
+    arrangePermission();
+    arrangeToken();
+    const { controller } = makeController();
+    expect(controller.deviceToken).toBe('');
+
+    await expect(controller.initNotifications()).resolves.toBeUndefined();
+
+    expect(controller.deviceToken).toBe(expected);
+    expect(controller.pushToken).toBe(expected || undefined);
+  });
+});

@@ -1,0 +1,127 @@
+// Fakes for the directory's tests: a small school, and a repository whose
+// replies come when the test says so.
+import { Class, ClassModel } from '../../data/model/department/ClassModel';
+import { Department, DepartmentModel } from '../../data/model/department/DepartmentModel';
+import { ExamSubjectModel, Subject as ExamSubject } from '../../data/model/department/ExamSubjectModel';
+import { Faculty, FacultyModel } from '../../data/model/department/FacultyModel';
+import { Section, SectionModel } from '../../data/model/department/SectionModel';
+import { StaffListmodel } from '../../data/model/department/StaffListmodel';
+import { Subject, SubjectModel } from '../../data/model/department/SubjectModel';
+import type { DepartmentRepository } from '../../data/repository/DepartmentRepository';
+import type { ExamListRecord } from '../DepartmentController';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(reason: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A small school: faculty 1 has departments 11 and 12, faculty 2 has 21; each
+// department has one class (its id times ten), each class two sections.
+export const school = {
+  faculties: () => new FacultyModel({ isLoading: false, faculties: [new Faculty(1, 'School'), new Faculty(2, 'Plus Two')] }),
+  departments: (facultyId: number) =>
+    new DepartmentModel({
+      isLoading: false,
+      departments: (facultyId === 1 ? [11, 12] : facultyId === 2 ? [21] : []).map(
+        (id) => new Department(id, `Department ${id}`),
+      ),
+    }),
+  classes: (_facultyId: number, departmentId: number) =>
+    new ClassModel({
+      isLoading: false,
+      classes: departmentId > 0 ? [new Class(departmentId * 10, `Class ${departmentId * 10}`)] : [],
+    }),
+  sections: (classId: number) =>
+    new SectionModel({
+      isLoading: false,
+      sections: classId > 0 ? [new Section(classId * 10 + 1, 'A'), new Section(classId * 10 + 2, 'B')] : [],
+    }),
+  subjects: (_f: number, _d: number, classId: number, sectionId: number) => {
+    const subject = new Subject();
+    subject.subjectId = 3;
+    subject.subjectName = `Maths ${classId}/${sectionId}`;
+    return new SubjectModel({ isLoading: false, subjects: [subject] });
+  },
+  examSubjects: (_userId: unknown, _classId: number, _sectionId: number, examId: unknown) => {
+    const subject = new ExamSubject();
+    subject.subjectId = examId === 'E-2' ? '9' : 9;
+    subject.subjectName = 'Science';
+    return new ExamSubjectModel({ subjects: [subject] });
+  },
+};
+
+export type Operation =
+  | 'fetchFaculty'
+  | 'fetchDepartment'
+  | 'fetchClass'
+  | 'fetchSection'
+  | 'fetchSubject'
+  | 'fetchExamSubject'
+  | 'fetchStaffLists';
+
+export interface Call {
+  op: Operation;
+  args: unknown[];
+  reply: Deferred<unknown>;
+  answered: boolean;
+  /** Answers with what the small school holds for these arguments. */
+  answer(): void;
+}
+
+/** A repository whose replies come when the test says, or at once in `auto` mode. */
+export function fakeRepository(auto: boolean) {
+  const calls: Call[] = [];
+  const answers: Record<Operation, (...args: never[]) => unknown> = {
+    fetchFaculty: school.faculties,
+    fetchDepartment: school.departments,
+    fetchClass: school.classes,
+    fetchSection: school.sections,
+    fetchSubject: school.subjects,
+    fetchExamSubject: school.examSubjects,
+    fetchStaffLists: () => new StaffListmodel({ results: [] }),
+  };
+  const repository = Object.fromEntries(
+    (Object.keys(answers) as Operation[]).map((op) => [
+      op,
+      (...args: unknown[]) => {
+        const reply = deferred<unknown>();
+        const call: Call = {
+          op,
+          args,
+          reply,
+          answered: false,
+          answer: () => {
+            call.answered = true;
+            reply.resolve((answers[op] as (...a: unknown[]) => unknown)(...args));
+          },
+        };
+        calls.push(call);
+        if (auto) call.answer();
+        return reply.promise;
+      },
+    ]),
+  ) as unknown as DepartmentRepository;
+  const pending = (op: Operation) => calls.filter((call) => call.op === op);
+  return { repository, calls, pending, log: () => calls.map((call) => `${call.op}(${call.args.join(',')})`) };
+}
+
+export function examSource(routines: ExamListRecord['routines']) {
+  const source: { examRoutineModel?: ExamListRecord; getExamLists: jest.Mock } = {
+    examRoutineModel: { isLoading: false, routines },
+    getExamLists: jest.fn(async () => source.examRoutineModel),
+  };
+  return source;
+}

@@ -1,0 +1,403 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../constants/AppColors';
+import { DimensHelper } from '../constants/DimensHelper';
+import { DepartmentController } from '../controllers/DepartmentController';
+import { ErrorModel } from '../data/model/ErrorModel';
+import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
+import { AlertHelper, type DepartmentSheetContentProps } from '../helpers/AlertHelper';
+import { MaterialIcons } from '../helpers/Icons';
+import { useOverlayClose } from '../helpers/OverlayCloseContext';
+import { useController } from '../platform/useController';
+import { TextStyles } from '../styles/TextStyles';
+import { tr } from '../translations/i18n';
+import { CustomLoaderWidget } from './CustomLoaderWidget';
+import { Dropdown, DropdownRow, EmptyListText, labelStyle, RowLoader } from './DepartmentSelectorDropdown';
+import { HorizontalSpacers } from './spacingwidgets/HorizontalSpacers';
+import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
+
+export type SelectorAnswer = SelectedDepartmentModel | ErrorModel | undefined;
+
+/** What a page reaches through the `mKey` it passed. */
+export interface DepartmentSelectorState {
+  validateInput(): Promise<SelectorAnswer>;
+  /** The same as `validateInput`. */
+  getData(): Promise<SelectorAnswer>;
+}
+
+export type SelectorPadding = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface DepartmentSelectorProps {
+  /** Receives the chosen filter; the sheet's back arrow calls it with nothing. */
+  selectionCallback: (selection?: SelectedDepartmentModel) => void;
+  /** In a page: no title row, and a confirmation closes nothing. Otherwise it sits in the sheet. */
+  isEmbedded: boolean;
+  showPeriodSelector: boolean;
+  enableSubjectWidget?: boolean;
+  /** Exam and exam subject in place of the subject. */
+  markSheetEntryView?: boolean;
+  mKey?: Ref<DepartmentSelectorState>;
+  padding?: SelectorPadding;
+  /** Confirms once by itself, as soon as the current choice has loaded down to the sections. */
+  returnOnLoad?: boolean;
+  showHideCallback?: () => void;
+  showSubmitButton?: boolean;
+}
+
+const PERIODS = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sixth', 'Seventh', 'Eight'];
+
+function paddingStyle(padding: SelectorPadding | undefined): ViewStyle {
+  if (padding === undefined) return { padding: DimensHelper.getResponsiveDimens(12) };
+  if (typeof padding === 'number') return { padding };
+  return { paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom, paddingLeft: padding.left };
+}
+
+/**
+ * The class filter: faculty, department, class and section, and by the
+ * caller's options a period, a subject or an exam with its subjects. The
+ * lists and positions live in `DepartmentController`; a confirmation hands
+ * the caller a `SelectedDepartmentModel`.
+ */
+export const DepartmentSelector = observer(function DepartmentSelector(props: DepartmentSelectorProps) {
+  const controller = useController(DepartmentController);
+  const closeSheet = useOverlayClose();
+  // Options are taken once, when the selector starts.
+  const [options] = useState(() => ({
+    ...props,
+    enableSubjectWidget: props.enableSubjectWidget ?? false,
+    markSheetEntryView: props.markSheetEntryView ?? false,
+    returnOnLoad: props.returnOnLoad ?? false,
+    showSubmitButton: props.showSubmitButton ?? true,
+  }));
+  const returned = useRef(false);
+
+  const validateInput = async (): Promise<SelectorAnswer> => {
+    let answer: SelectedDepartmentModel | ErrorModel;
+    try {
+      answer = controller.validateInputs();
+    } catch (failure) {
+      // An exam subject id the filter cannot hold: shown like any refusal.
+      answer = ErrorModel.getErrorMessage(failure);
+    }
+    if (answer instanceof ErrorModel) {
+      AlertHelper.showErrorSnackBar(answer);
+      return answer;
+    }
+    if (answer instanceof SelectedDepartmentModel) {
+      if (!options.isEmbedded) closeSheet();
+      options.selectionCallback(answer);
+      controller.changeIsPeriod(false);
+      return answer;
+    }
+    return undefined;
+  };
+
+  useImperativeHandle(options.mKey, () => ({ validateInput, getData: validateInput }));
+
+  useEffect(() => {
+    controller.initialize();
+    controller.enableSubjectWidget = options.enableSubjectWidget;
+    controller.markSheetEntryView = options.markSheetEntryView;
+    if (!options.returnOnLoad) return undefined;
+    // Only once the lists of the current choice are all in: an earlier
+    // visit's lists must not be confirmed.
+    return reaction(
+      () => controller.isClassChoiceLoaded,
+      (loaded) => {
+        if (!loaded || returned.current) return;
+        returned.current = true;
+        void validateInput();
+      },
+      { fireImmediately: true },
+    );
+    // Runs once per selector, as the options are taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    closeSheet();
+    options.selectionCallback(undefined);
+  };
+
+  return (
+    <View style={paddingStyle(options.padding)} testID="department-selector">
+      {options.isEmbedded ? null : (
+        <>
+          <View style={styles.titleRow}>
+            <Pressable accessibilityRole="button" testID="selector-back" onPress={back} style={styles.back}>
+              <MaterialIcons name="arrow-back" size={24} color={AppColors.primaryDark} />
+            </Pressable>
+            <Text style={[TextStyles.headlineSmBold(), styles.title]}>{tr('selectdepartmentmessage')}</Text>
+          </View>
+          <View style={styles.divider} />
+        </>
+      )}
+      {options.showPeriodSelector ? <PeriodCheckbox controller={controller} /> : null}
+      {VerticalSpacers.mVerticalSpacer()}
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FacultyRow controller={controller} />
+        </View>
+        {HorizontalSpacers.mHorizontalSpacer()}
+        <View style={styles.half}>
+          <DepartmentRow controller={controller} />
+        </View>
+      </View>
+      {VerticalSpacers.mVerticalSpacer()}
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <ClassRow controller={controller} />
+        </View>
+        {HorizontalSpacers.mHorizontalSpacer()}
+        <View style={styles.half}>
+          <SectionRow controller={controller} />
+        </View>
+      </View>
+      {VerticalSpacers.mVerticalSpacer()}
+      {options.markSheetEntryView ? <ExamRow controller={controller} /> : null}
+      {VerticalSpacers.mVerticalSpacer()}
+      <SubjectLine controller={controller} options={options} />
+      <View style={styles.actions}>
+        {options.showHideCallback ? (
+          <Button
+            mode="contained"
+            buttonColor={AppColors.grey700}
+            labelStyle={styles.buttonLabel}
+            onPress={options.showHideCallback}
+            testID="selector-hide"
+          >
+            {tr('text_hide_filter')}
+          </Button>
+        ) : null}
+        {HorizontalSpacers.mHorizontalSpacer()}
+        {options.showSubmitButton ? (
+          <Button
+            mode="contained"
+            buttonColor={AppColors.accent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => void validateInput()}
+            testID="selector-confirm"
+          >
+            {tr('text_filter')}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** The selector as the class selection sheet shows it. */
+export function DepartmentSelectorSheet({
+  selectionCallback,
+  showPeriodSelector,
+}: DepartmentSheetContentProps<SelectedDepartmentModel>) {
+  return (
+    <DepartmentSelector
+      selectionCallback={selectionCallback}
+      isEmbedded={false}
+      showPeriodSelector={showPeriodSelector}
+      returnOnLoad={false}
+    />
+  );
+}
+
+type RowProps = { controller: DepartmentController };
+
+const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps) {
+  const toggle = () => controller.changeIsPeriod(!controller.isPeriod);
+  return (
+    <Pressable accessibilityRole="checkbox" style={styles.checkboxRow} onPress={toggle} testID="selector-period-checkbox">
+      <Checkbox.Android status={controller.isPeriod ? 'checked' : 'unchecked'} onPress={toggle} color={AppColors.accent} />
+      <Text style={labelStyle()}>{tr('isPeriod')}</Text>
+    </Pressable>
+  );
+});
+
+/** Loader while loading, nothing on an error, else the list or the row's empty state. */
+function ListRow(props: {
+  labelKey: string;
+  testID: string;
+  loading: boolean;
+  failed: boolean;
+  names: string[] | undefined;
+  /** The message for a missing or empty list; without one the row shows an empty dropdown. */
+  emptyKey?: string;
+  /** Whether a missing list (not only an empty one) shows the message. */
+  missingShowsEmpty?: boolean;
+  value: number;
+  onChange: (position: number) => void;
+}) {
+  const { names, emptyKey, testID } = props;
+  let body: React.ReactNode;
+  if (props.loading) body = <RowLoader testID={`${testID}-loading`} />;
+  else if (props.failed) body = <View testID={`${testID}-failed`} />;
+  else if (emptyKey && (names ? names.length === 0 : props.missingShowsEmpty !== false))
+    body = <EmptyListText messageKey={emptyKey} testID={`${testID}-empty`} />;
+  else body = <Dropdown items={names ?? []} value={props.value} onChange={props.onChange} testID={testID} />;
+  return <DropdownRow labelKey={props.labelKey}>{body}</DropdownRow>;
+}
+
+const FacultyRow = observer(function FacultyRow({ controller }: RowProps) {
+  const record = controller.facultyModel;
+  return (
+    <ListRow
+      labelKey="faculty"
+      testID="selector-faculty"
+      loading={record.isLoading !== false}
+      failed={record.err !== undefined}
+      names={record.faculties?.map((entry) => entry.facultyName ?? '')}
+      value={controller.facultyPosition}
+      onChange={controller.setFacultyPosition}
+    />
+  );
+});
+
+const DepartmentRow = observer(function DepartmentRow({ controller }: RowProps) {
+  const record = controller.departmentModel;
+  return (
+    <ListRow
+      labelKey="department"
+      testID="selector-department"
+      loading={record.isLoading !== false}
+      failed={record.err !== undefined}
+      names={record.departments?.map((entry) => entry.departmentName ?? '')}
+      value={controller.departmentIndex}
+      onChange={controller.setDepartment}
+    />
+  );
+});
+
+const ClassRow = observer(function ClassRow({ controller }: RowProps) {
+  const record = controller.classModel;
+  return (
+    <ListRow
+      labelKey="class"
+      testID="selector-class"
+      loading={record.isLoading !== false}
+      failed={record.err !== undefined}
+      names={record.classes?.map((entry) => entry.className ?? '')}
+      emptyKey="no_class_list"
+      value={controller.classIndex}
+      onChange={controller.setClassIndex}
+    />
+  );
+});
+
+const SectionRow = observer(function SectionRow({ controller }: RowProps) {
+  const record = controller.sectionModel;
+  return (
+    <ListRow
+      labelKey="section"
+      testID="selector-section"
+      loading={record.isLoading !== false}
+      failed={record.err !== undefined}
+      names={record.sections?.map((entry) => entry.sectionName ?? '')}
+      emptyKey="no_section_list"
+      value={controller.sectionIndex}
+      onChange={controller.setSection}
+    />
+  );
+});
+
+const SubjectRow = observer(function SubjectRow({ controller }: RowProps) {
+  const record = controller.subjectModel;
+  return (
+    <ListRow
+      labelKey="subject"
+      testID="selector-subject"
+      loading={record.isLoading !== false}
+      failed={record.err !== undefined}
+      names={record.subjects?.map((entry) => entry.subjectName ?? '')}
+      emptyKey="no_subject_list"
+      missingShowsEmpty={false}
+      value={controller.subjectIndex}
+      onChange={controller.setSelectedSubject}
+    />
+  );
+});
+
+const ExamSubjectRow = observer(function ExamSubjectRow({ controller }: RowProps) {
+  const record = controller.examSubjectModel;
+  return (
+    <ListRow
+      labelKey="subject"
+      testID="selector-exam-subject"
+      loading={record.loading === true}
+      failed={record.err !== undefined}
+      names={record.subjects?.map((entry) => entry.subjectName ?? '')}
+      emptyKey="no_subject_list"
+      value={controller.examSubjectIndex}
+      onChange={controller.setSelectedExamSubjectIndex}
+    />
+  );
+});
+
+const ExamRow = observer(function ExamRow({ controller }: RowProps) {
+  const record = controller.classViewController.examRoutineModel;
+  if (record?.isLoading === true) {
+    return (
+      <View style={styles.examLoader} testID="selector-exam-loading">
+        <CustomLoaderWidget size={18} />
+      </View>
+    );
+  }
+  if (!record || record.err !== undefined || !record.routines?.length) return null;
+  return (
+    <DropdownRow labelKey="text_exam_lists">
+      <Dropdown
+        items={record.routines.map((exam) => exam.examName ?? '')}
+        value={controller.examItemIndex}
+        onChange={(position) => controller.setSelectedExamItemIndex(position ?? 0)}
+        testID="selector-exam"
+      />
+    </DropdownRow>
+  );
+});
+
+const SubjectLine = observer(function SubjectLine({
+  controller,
+  options,
+}: RowProps & { options: { enableSubjectWidget: boolean; markSheetEntryView: boolean } }) {
+  const subjectArea = options.markSheetEntryView ? (
+    <ExamSubjectRow controller={controller} />
+  ) : (
+    <SubjectRow controller={controller} />
+  );
+  if (controller.isPeriod) {
+    return (
+      <View style={styles.pair}>
+        <View style={styles.periodPart}>
+          <DropdownRow labelKey="period">
+            <Dropdown
+              items={PERIODS}
+              value={controller.selectedPeriod - 1}
+              onChange={(position) => controller.setSelectedPeriod(position + 1)}
+              testID="selector-period"
+            />
+          </DropdownRow>
+        </View>
+        {HorizontalSpacers.mHorizontalSpacer()}
+        <View style={styles.subjectPart}>{subjectArea}</View>
+      </View>
+    );
+  }
+  return options.enableSubjectWidget ? subjectArea : null;
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8 },
+  title: { flex: 1, color: AppColors.primaryDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300 },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center' },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  periodPart: { flex: 2 },
+  subjectPart: { flex: 3 },
+  examLoader: { alignItems: 'flex-start' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  buttonLabel: { ...TextStyles.body(), color: AppColors.white },
+});

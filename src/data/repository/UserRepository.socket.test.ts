@@ -1,0 +1,168 @@
+import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
+import { setServerBaseUrl } from '../../config';
+import { addDebugSink } from '../../helpers/Debug';
+import { tr } from '../../translations/i18n';
+import { ErrorModel } from '../model/ErrorModel';
+import { StudentDetailModel } from '../model/user/StudentDetailModel';
+import { ApiService } from '../services/ApiService';
+import { RequestFailure } from '../services/RequestFailure';
+import { UserRepository } from './UserRepository';
+
+let server: DemoServer;
+const repository = new UserRepository(ApiService.getInstance());
+
+async function requestsOf(operation: string) {
+  return (await server.requests()).filter((request) => request.operation === operation);
+}
+
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    (value) => {
+      throw new Error(`expected a failure, got ${String(value)}`);
+    },
+    (error: unknown) => error,
+  );
+}
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  setServerBaseUrl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+describe('signing in', () => {
+  test.each([
+    ['AppAdmin', 'admin', 'admin123', 'teacher'],
+    ['AppTeacher', 'teacher', 'teacher123', 'teacher'],
+    ['AppParent', 'parent', 'parent123', 'parent'],
+    ['AppStudent', 'student', 'student123', 'student'],
+  ] as const)('%s: "%s" is accepted with the record of the role', async (role, userName, password, record) => {
+    const user = await repository.loginUser(userName, password, 'token-1');
+
+    expect(user.loginResult).toBe(true);
+    expect(user.userRole).toBe(role);
+    expect(user[record]).toBeDefined();
+    expect(JSON.stringify(user.toJson())).not.toContain('Mpwd');
+  });
+
+  test('the parent record carries the child', async () => {
+    const user = await repository.loginUser('parent', 'parent123', '');
+    expect(user.parent?.studentid).toBe(1011);
+    expect(user.parent?.firstname).toBe('Anjali');
+  });
+
+  test('a wrong password is a reply whose result is false', async () => {
+    const user = await repository.loginUser('student', 'wrong', '');
+    expect(user.loginResult).toBe(false);
+    expect(user.student).toBeUndefined();
+  });
+
+  test('values with query characters and an empty token reach the server unchanged', async () => {
+    await repository.loginUser(' a&b=c+d#e ', 'p&ss=w+rd #1', '');
+
+    const [request] = await requestsOf('GetUserAuthenticated');
+    expect(request.method).toBe('GET');
+    expect(request.query).toEqual({ username: ' a&b=c+d#e ', password: 'p&ss=w+rd #1', dtoken: '' });
+  });
+
+  test('neither the password nor the push token is written to the debug log', async () => {
+    const lines: string[] = [];
+    const detach = addDebugSink((line) => lines.push(line));
+    try {
+      await repository.loginUser('teacher', 'teacher123', 'push-token-xyz');
+      await repository.changePassword('teacher123', 'brand-new-pw', 'teacher');
+    } finally {
+      detach();
+    }
+    const log = lines.join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of ['teacher123', 'push-token-xyz', 'brand-new-pw']) expect(log).not.toContain(secret);
+  });
+
+  test('an error status raises the bad status', async () => {
+    await server.fault({ operation: 'GetUserAuthenticated', kind: 'status', status: 503, body: { message: 'Down' } });
+
+    const failure = await failureOf(repository.loginUser('student', 'student123', ''));
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).kind).toBe('badStatus');
+  });
+
+  test('a reply that is not a map raises a type error', async () => {
+    await server.fault({ operation: 'GetUserAuthenticated', kind: 'malformed' });
+
+    const failure = await failureOf(repository.loginUser('student', 'student123', ''));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(ErrorModel.getErrorMessage(failure).message).toBe('Could not parse data sent from server.Please contact admin.');
+  });
+});
+
+describe('class placement', () => {
+  test('reads the student placement', async () => {
+    const details = await repository.getStudentInfo(1011);
+
+    expect(details).toBeInstanceOf(StudentDetailModel);
+    const model = details as StudentDetailModel;
+    expect(model.studentId).toBe(1011);
+    expect(typeof model.classId).toBe('number');
+    expect(typeof model.sectionId).toBe('number');
+    expect(model.className).toBeTruthy();
+    expect((await requestsOf('GetStudentInfo'))[0].query).toEqual({ id: '1011' });
+  });
+
+  test.each([
+    ['an unknown student', async () => undefined, 999999],
+    ['an error status', () => server.fault({ operation: 'GetStudentInfo', kind: 'status', status: 500 }), 1001],
+    ['a 200 reply that is not a map', () => server.fault({ operation: 'GetStudentInfo', kind: 'status', status: 200, body: 'none' }), 1001],
+    ['a reply that cannot be read', () => server.fault({ operation: 'GetStudentInfo', kind: 'malformed' }), 1001],
+  ])('%s answers the fixed error', async (_name, arrange, id) => {
+    await arrange();
+
+    const answer = await repository.getStudentInfo(id);
+    expect(answer).toBeInstanceOf(ErrorModel);
+    expect(answer).toMatchObject({ message: tr('student_search_empty'), code: 400 });
+  });
+
+  test('another success status answers nothing', async () => {
+    await server.fault({ operation: 'GetStudentInfo', kind: 'status', status: 202, body: {} });
+    await expect(repository.getStudentInfo(1001)).resolves.toBeUndefined();
+  });
+});
+
+describe('password change', () => {
+  test('the right current password changes it for real', async () => {
+    const reply = await repository.changePassword('student123', 'n3w&pass', 'student');
+
+    expect(typeof reply).toBe('string');
+    expect((await repository.loginUser('student', 'n3w&pass', '')).loginResult).toBe(true);
+    expect((await repository.loginUser('student', 'student123', '')).loginResult).toBe(false);
+  });
+
+  test('sends its values only in the query, with an empty body', async () => {
+    await repository.changePassword('student123', 'next', 'student');
+
+    const [request] = await requestsOf('ResetPassword');
+    expect(request.method).toBe('POST');
+    expect(request.query).toEqual({ username: 'student', currentPassword: 'student123', newPassword: 'next' });
+    expect(request.body ?? {}).toEqual({});
+  });
+
+  test("a wrong current password answers the server's message and changes nothing", async () => {
+    const answer = await repository.changePassword('guess', 'next', 'student');
+
+    expect(answer).toBeInstanceOf(ErrorModel);
+    expect((answer as ErrorModel).message).toBe('The current password is not correct.');
+    expect((await repository.loginUser('student', 'student123', '')).loginResult).toBe(true);
+  });
+
+  test('an error status without a message answers the status', async () => {
+    await server.fault({ operation: 'ResetPassword', kind: 'status', status: 500, body: {} });
+    const answer = await repository.changePassword('student123', 'next', 'student');
+    expect((answer as ErrorModel).message).toBe('Received invalid status code: 500');
+  });
+
+  test('another success status answers nothing', async () => {
+    await server.fault({ operation: 'ResetPassword', kind: 'status', status: 201, body: {} });
+    await expect(repository.changePassword('student123', 'next', 'student')).resolves.toBeUndefined();
+  });
+});

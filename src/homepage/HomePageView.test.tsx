@@ -1,0 +1,123 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { ErrorModel } from '../data/model/ErrorModel';
+import { NotificationModel } from '../data/model/notice/NotificationModel';
+import { renderWithTheme } from '../customviews/testing/renderWithTheme';
+import { AlertHelper } from '../helpers/AlertHelper';
+import { container } from '../platform/container';
+import { setCurrentLocale } from '../translations/currentLocale';
+import type { AppRepository } from './AppRepository';
+import { HomePageController } from './HomePageController';
+import { HomePageView } from './HomePageView';
+
+jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+
+const REPLY = {
+  notifToday: [
+    {
+      Notices: [
+        { ID: 1, NotifTitle: 'Library week', NotifDateNp: '2081-01-05', NotifDescription: 'Open late', ImagePath: '~/n.png' },
+        { ID: 2, NotifTitle: 'Bus route', ImagePath: '' },
+      ],
+      CalanderEvents: [{ ID: 9, EventName: 'Quiz', EventDate: '2024-04-18T00:00:00', EventDescription: 'Hall' }],
+    },
+    { Notices: [{ ID: 3, NotifTitle: 'Second group' }] },
+  ],
+  notifUpcomming: [{ CalanderEvents: [{ EventName: 'Sports week' }, { EventName: 'Exhibition' }] }],
+  notifPast: [],
+};
+
+let replies: (() => Promise<NotificationModel>)[];
+
+function renderHome(...queued: (Record<string, unknown> | ErrorModel)[]) {
+  replies = queued.map((reply) =>
+    reply instanceof ErrorModel ? () => Promise.reject(reply) : () => Promise.resolve(NotificationModel.fromJson(reply)),
+  );
+  const repository = {
+    fetchNotifications: jest.fn(() => (replies.shift() ?? (() => new Promise<never>(() => {})))()),
+  } as unknown as AppRepository;
+  container.put(HomePageController, new HomePageController(repository));
+  return renderWithTheme(<HomePageView />);
+}
+
+// Pages other than the selected one are hidden from accessibility, but are there.
+const hidden = { includeHiddenElements: true };
+const list = (type: string) => within(screen.getByTestId(`notification-list-${type}`, hidden));
+const EMPTY = 'No notifications available at the moment.';
+
+beforeEach(() => {
+  container.reset();
+  setCurrentLocale('en_US');
+});
+afterEach(() => act(() => setCurrentLocale('en_US')));
+
+describe('HomePageView', () => {
+  it('labels each tab with its count and lists the first group, notices before events', async () => {
+    renderHome(REPLY);
+
+    expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(3)');
+    expect(screen.getByTestId('home-tab-upcoming')).toHaveTextContent('Upcoming(2)');
+    expect(screen.getByTestId('home-tab-past')).toHaveTextContent('Past(0)');
+
+    const today = list('NOTIFICATION_TODAY');
+    expect(today.getAllByTestId('notification-item-title').map((title) => title.props.children)).toEqual([
+      'Library week',
+      'Bus route',
+      'Quiz',
+    ]);
+    expect(today.queryByText('Second group')).toBeNull();
+    expect(today.getAllByTestId('notification-item-date').map((date) => date.props.children)).toEqual([
+      '2081-01-05',
+      '',
+      '2024-04-18T00:00:00',
+    ]);
+    // Only a picture path that is there and not empty shows a picture; a missing description shows "-".
+    expect(today.getAllByTestId('notification-item-picture')).toHaveLength(1);
+    expect(today.getAllByTestId('notification-item-description')[1]).toHaveTextContent('-');
+  });
+
+  it('shows the empty view on every tab when there is nothing, without pull-to-refresh', async () => {
+    renderHome({});
+
+    expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(0)');
+    for (const type of ['NOTIFICATION_TODAY', 'NOTIFICATION_UPCOMING', 'NOTIFICATION_PAST']) {
+      expect(list(type).getByText(EMPTY, hidden)).toBeTruthy();
+    }
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('writes the counts in Devanagari digits in Nepali', async () => {
+    setCurrentLocale('ne');
+    renderHome(REPLY);
+    expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('आज(३)');
+    expect(screen.getByTestId('home-tab-upcoming')).toHaveTextContent('आगामी(२)');
+  });
+
+  it('opens the detail dialog of a tapped event', async () => {
+    const show = jest.spyOn(AlertHelper, 'showNotificationView').mockImplementation(() => {});
+    renderHome(REPLY);
+    fireEvent.press((await screen.findAllByTestId('event-item'))[0]);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ eventName: 'Quiz' }));
+    show.mockRestore();
+  });
+
+  it('shows the error view in place of the tabs when the fetch fails', async () => {
+    renderHome(new ErrorModel('Something went wrong.', -1111));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-today')).toBeNull();
+  });
+
+  it('refreshes on a pull and comes back on the tab the user was on', async () => {
+    renderHome(REPLY, REPLY);
+    fireEvent.press(await screen.findByTestId('home-tab-upcoming'));
+
+    const refresh = list('NOTIFICATION_UPCOMING').UNSAFE_getByType(RefreshControl);
+    await act(async () => {
+      await refresh.props.onRefresh();
+    });
+
+    expect(await screen.findByTestId('home-tab-upcoming')).toBeSelected();
+    expect(screen.getByTestId('home-tab-today')).not.toBeSelected();
+  });
+});

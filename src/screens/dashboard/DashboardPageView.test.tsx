@@ -1,0 +1,288 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppController } from '../../controllers/AppController';
+import { DashboardController } from '../../controllers/DashboardController';
+import { MainPageController } from '../../controllers/MainPageController';
+import { UserAttendanceController } from '../../controllers/UserAttendanceController';
+import { UserController } from '../../controllers/UserController';
+import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { ErrorModel } from '../../data/model/ErrorModel';
+import type { JsonMap } from '../../data/model/json';
+import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
+import { AlertHelper } from '../../helpers/AlertHelper';
+import { container } from '../../platform/container';
+import { navigation } from '../../platform/navigation';
+import { DashboardPageView } from './DashboardPageView';
+
+jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+
+type Role = 'AppParent' | 'AppStudent' | 'AppTeacher' | 'AppAdmin';
+
+function fakeUser(role: Role) {
+  return {
+    userModel: { userId: 1, userRole: role },
+    isUserAdmin: () => role === 'AppAdmin',
+    isUserStaff: () => role === 'AppAdmin' || role === 'AppTeacher',
+    getProfileName: () => 'Asha Rai',
+    getUserAvatar: () => undefined,
+    logoutUser: jest.fn(() => true),
+  };
+}
+
+let countReplies: ((reply: JsonMap | ErrorModel) => void)[];
+let toNamed: jest.SpyInstance;
+
+function setUp(role: Role, storedRole: string = role) {
+  HiveHelper.putData(HiveKeys.userType, storedRole);
+  const user = fakeUser(role);
+  container.put(UserController, user as unknown as UserController);
+  container.lazyPut(AppController, () => new AppController());
+  const mainPage = container.put(MainPageController, new MainPageController(user as unknown as UserController));
+  countReplies = [];
+  const repository = {
+    fetchAttendanceSummary: jest.fn(
+      () => new Promise<JsonMap | ErrorModel>((resolve) => countReplies.push(resolve)),
+    ),
+  } as unknown as AttendanceRepository;
+  const attendance = container.put(UserAttendanceController, new UserAttendanceController(repository, () => 1));
+  renderWithTheme(<DashboardPageView />);
+  return { user, mainPage, attendance, repository };
+}
+
+const reply = async (data: JsonMap | ErrorModel) => {
+  await act(async () => countReplies[countReplies.length - 1](data));
+};
+
+function menuOf() {
+  return screen.getAllByTestId(/^dashboard-group-/).map((group) => [
+    group.props.testID.replace('dashboard-group-', ''),
+    within(group)
+      .getAllByTestId(/^dashboard-item-/)
+      .map((item) => item.props.testID.replace('dashboard-item-', '')),
+  ]);
+}
+
+beforeAll(() => HiveHelper.initHive());
+
+beforeEach(() => {
+  container.reset();
+  toNamed = jest.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => toNamed.mockRestore());
+
+describe('DashboardPageView menu', () => {
+  it.each<[Role, [string, string[]][]]>([
+    [
+      'AppParent',
+      [
+        ['Attendance', ['Attendance']],
+        ['Academic', ['Exam Routine', 'Assignments', 'Exam Results']],
+        ['Messages & Feedbacks', ['Notice', 'Events', 'Parent Feedback']],
+        ['Learning Materials', ['Book Search']],
+        ['Gallery', ['Images', 'Videos']],
+        ['Miscellaneous', ['Fee Details']],
+      ],
+    ],
+    [
+      'AppStudent',
+      [
+        ['Attendance', ['Attendance']],
+        ['Academic', ['Online Class', 'Assignments', 'Exam Routine', 'Exam Results', 'Class Routine']],
+        ['Messages & Feedbacks', ['Notice', 'Events', 'Inbox', 'Parent Feedback']],
+        ['Learning Materials', ['Learning Material', 'Book Search']],
+        ['Gallery', ['Images', 'Videos']],
+        ['Miscellaneous', ['Fee Details', 'Vehicle Tracking']],
+      ],
+    ],
+    [
+      'AppTeacher',
+      [
+        ['Attendance', ['Attendance', 'Class Attendance', 'Leave Request']],
+        ['Academic', ['Online Class', 'Assignments', 'Class Routine', 'Exam Routine', 'Marksheet']],
+        ['Messages & Feedbacks', ['Notice', 'Events', 'Individual Message', 'Parent Feedback', 'Student Activity']],
+        ['Learning Materials', ['Learning Material', 'Book Search']],
+        ['Gallery', ['Images', 'Videos']],
+      ],
+    ],
+    [
+      'AppAdmin',
+      [
+        [
+          'Attendance',
+          [
+            'Admin',
+            'Administration',
+            'Faculty/Teacher',
+            'Students',
+            'Attendance',
+            'Attendance Report',
+            'Class Attendance',
+            'Leave Request',
+          ],
+        ],
+        ['Academic', ['Online Class', 'Assignments', 'Class Routine', 'Exam Routine', 'Marksheet']],
+        ['Messages & Feedbacks', ['Notice', 'Events', 'Individual Message', 'Parent Feedback', 'Student Activity']],
+        ['Learning Materials', ['Learning Material', 'Book Search']],
+        ['Gallery', ['Images', 'Videos']],
+      ],
+    ],
+  ])('shows the %s menu, section by section', (role, menu) => {
+    setUp(role);
+    expect(menuOf()).toEqual(menu);
+  });
+
+  it('titles the first section "Admin" for an administrator and shows the translated item titles', () => {
+    setUp('AppAdmin');
+    expect(screen.getByTestId('dashboard-section-Attendance')).toHaveTextContent('Admin');
+    expect(screen.getByTestId('dashboard-section-Academic')).toHaveTextContent('Academic');
+    expect(within(screen.getByTestId('dashboard-item-Marksheet')).getByText('Marks Entry')).toBeTruthy();
+    expect(within(screen.getByTestId('dashboard-item-Students')).getByText('Students')).toBeTruthy();
+  });
+
+  it('shows only the app bar for a stored role that is none of the four', () => {
+    setUp('AppStudent', 'AppGuest');
+    expect(screen.getByTestId('logout-button')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-menu')).toBeNull();
+  });
+
+  it('fetches the counts each time the page is built, and a pull refreshes counts and menu', async () => {
+    const { repository } = setUp('AppAdmin');
+    const fetch = repository.fetchAttendanceSummary as jest.Mock;
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    HiveHelper.putData(HiveKeys.userType, 'AppParent');
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(menuOf()[0]).toEqual(['Attendance', ['Attendance']]);
+  });
+});
+
+describe('DashboardPageView counts', () => {
+  const staff = (entries: [string, number][]) => entries.map(([StaffGroup, TotalStaff]) => ({ StaffGroup, TotalStaff }));
+
+  it('shows loaders until the counts arrive, then each tile its count', async () => {
+    setUp('AppAdmin');
+    expect(screen.getByTestId('dashboard-count-loading-Students')).toBeTruthy();
+
+    await reply({
+      TotalStudent: [{ TotalStudent: 123 }],
+      TotalStaff: staff([
+        ['Administration', 4],
+        ['Faculty/Teacher', 1234],
+        ['Faculty/Teacher', 25],
+      ]),
+    });
+
+    expect(screen.getByTestId('dashboard-count-Students')).toHaveTextContent('123');
+    expect(screen.getByTestId('dashboard-count-Students')).toHaveStyle({ fontSize: 15 });
+    expect(screen.getByTestId('dashboard-count-Administration')).toHaveTextContent('4');
+    // Two entries of one group: the later one counts.
+    expect(screen.getByTestId('dashboard-count-Faculty/Teacher')).toHaveTextContent('25');
+    expect(screen.getByTestId('dashboard-count-Admin')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['1234', 12],
+    ['123', 15],
+  ])('writes a count of %s at %i pt', async (count, size) => {
+    setUp('AppAdmin');
+    await reply({ TotalStudent: [{ TotalStudent: Number(count) }], TotalStaff: [] });
+    expect(screen.getByTestId('dashboard-count-Students')).toHaveStyle({ fontSize: size });
+  });
+
+  it.each([
+    ['no lists', {}],
+    ['a student list that is no list', { TotalStudent: { TotalStudent: 5 }, TotalStaff: 'none' }],
+    ['an empty student list', { TotalStudent: [], TotalStaff: [null, 3] }],
+  ])('shows empty counts for a reply with %s', async (_case, data) => {
+    setUp('AppAdmin');
+    await reply(data);
+    expect(screen.getByTestId('dashboard-count-Students')).toHaveTextContent('');
+    expect(screen.getByTestId('dashboard-count-Administration')).toHaveTextContent('');
+  });
+
+  it('shows a refresh button on a failure, which fetches again', async () => {
+    const { repository } = setUp('AppAdmin');
+    await reply(new ErrorModel('No user with id 1.', -1111));
+
+    fireEvent.press(screen.getByTestId('dashboard-count-refresh-Students'));
+
+    expect(repository.fetchAttendanceSummary).toHaveBeenCalledTimes(2);
+    await reply({ TotalStudent: [{ TotalStudent: 30 }] });
+    expect(screen.getByTestId('dashboard-count-Students')).toHaveTextContent('30');
+  });
+});
+
+describe('DashboardPageView item taps', () => {
+  it.each<[Role, string, unknown[] | undefined]>([
+    ['AppParent', 'Attendance', ['/userattendance', undefined]],
+    ['AppParent', 'Exam Routine', ['/exam_routines', { parameters: { type: 'Exam Routine' } }]],
+    ['AppParent', 'Exam Results', ['/exam_routines', { parameters: { type: 'Exam Results' } }]],
+    ['AppParent', 'Events', ['/events', { arguments: true }]],
+    ['AppParent', 'Notice', ['/notifications', { arguments: true }]],
+    ['AppParent', 'Fee Details', ['/feedetails', undefined]],
+    ['AppStudent', 'Learning Material', ['/learningmaterial', undefined]],
+    ['AppStudent', 'Inbox', ['/messageinbox', undefined]],
+    ['AppStudent', 'Vehicle Tracking', undefined],
+    ['AppTeacher', 'Learning Material', ['/learningmaterial/create', undefined]],
+    ['AppTeacher', 'Marksheet', ['/marksheets', undefined]],
+    ['AppTeacher', 'Individual Message', ['/inidividual_messages', undefined]],
+    ['AppAdmin', 'Students', ['/students/search', undefined]],
+    ['AppAdmin', 'Attendance Report', ['/attendancereport', undefined]],
+    ['AppAdmin', 'Administration', undefined],
+    ['AppAdmin', 'Faculty/Teacher', undefined],
+    ['AppAdmin', 'Admin', undefined],
+  ])('%s: "%s" opens %j', (role, title, call) => {
+    setUp(role);
+    fireEvent.press(screen.getByTestId(`dashboard-item-${title}`));
+    if (call) expect(toNamed).toHaveBeenCalledWith(...call);
+    else expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each<[Role, string]>([
+    ['AppTeacher', 'Exam Routine'],
+    ['AppAdmin', 'Class Attendance'],
+    ['AppTeacher', 'Student Activity'],
+  ])('%s: "%s" waits for a choice first, so the tap alone opens nothing', (role, title) => {
+    setUp(role);
+    fireEvent.press(screen.getByTestId(`dashboard-item-${title}`));
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile from the person icon', () => {
+    setUp('AppStudent');
+    fireEvent.press(screen.getByTestId('profile-button'));
+    expect(toNamed).toHaveBeenCalledWith('/profile');
+  });
+});
+
+describe('DashboardPageView logout', () => {
+  it.each([
+    [true, 'signs out, forgets the menu and shows the sign-in tab'],
+    [false, 'changes nothing'],
+  ])('confirmed %s: %s', (confirmed) => {
+    let answer: ((confirmed: boolean) => void) | undefined;
+    const ask = jest.spyOn(AlertHelper, 'showConfirmationDialog').mockImplementation((message, callback) => {
+      expect(message).toBe('Are you sure you want to logout?');
+      answer = callback;
+    });
+    const { user, mainPage } = setUp('AppTeacher');
+    mainPage.setTabPosition(3);
+    const version = mainPage.pageVersion;
+
+    fireEvent.press(screen.getByTestId('logout-button'));
+    act(() => answer!(confirmed));
+
+    const dashboard = container.find(DashboardController);
+    expect(user.logoutUser).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(dashboard.menuItems === undefined).toBe(confirmed);
+    expect(mainPage.pageVersion).toBe(confirmed ? version + 1 : version);
+    expect(mainPage.tabIndex).toBe(3);
+    ask.mockRestore();
+  });
+});

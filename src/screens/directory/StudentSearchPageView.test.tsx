@@ -1,0 +1,98 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ClassViewController } from '../../controllers/ClassViewController';
+import { flush } from '../../controllers/testing/directoryFakes';
+import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { ErrorModel } from '../../data/model/ErrorModel';
+import { StudentSearchModel } from '../../data/model/department/StudentSearchModel';
+import type { ClassViewRepository } from '../../data/repository/ClassViewRepository';
+import { overlayStore } from '../../helpers/OverlayStore';
+import { container } from '../../platform/container';
+import { navigation } from '../../platform/navigation';
+import { StudentSearchPageView } from './StudentSearchPageView';
+
+jest.mock('@likashefqet/react-native-image-zoom', () => ({
+  Zoomable: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+
+const twoStudents = () =>
+  StudentSearchModel.fromJson({
+    students: [
+      { StudentId: 1001, FirstName: 'Aarav', LastName: 'Shrestha', Faculty: 'School Level', Grade: 'Grade 10', Session: '2082' },
+      { StudentId: null, FirstName: 'Sabina', LastName: 'Shrestha' },
+    ],
+  });
+
+function openSearch(reply: () => StudentSearchModel | ErrorModel | undefined) {
+  const searchStudents = jest.fn(async () => reply());
+  const controller = new ClassViewController({ searchStudents } as unknown as ClassViewRepository, () => 1);
+  container.put(ClassViewController, controller);
+  renderWithTheme(<StudentSearchPageView />);
+  return { searchStudents };
+}
+
+async function search(firstName: string, lastName: string) {
+  fireEvent.changeText(screen.getByTestId('student-search-name'), firstName);
+  fireEvent.changeText(screen.getByTestId('student-search-last-name'), lastName);
+  fireEvent.press(screen.getByTestId('student-search-button'));
+  await act(flush);
+}
+
+beforeEach(() => {
+  container.reset();
+  navigation.reset();
+  act(() => overlayStore.clear());
+});
+
+describe('the student search', () => {
+  test('with both names empty shows the amber toast and sends nothing', async () => {
+    const { searchStudents } = openSearch(twoStudents);
+    await search('', '');
+    expect(overlayStore.toast).toMatchObject({ message: 'First name or Last name should not be emtpy', color: '#ffc107' });
+    expect(searchStudents).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['only a last name', '', 'Shrestha'],
+    ['a single space', ' ', ''],
+  ])('searches with %s, sending the texts unchanged', async (_case, firstName, lastName) => {
+    const { searchStudents } = openSearch(twoStudents);
+    await search(firstName, lastName);
+    expect(searchStudents).toHaveBeenCalledWith(1, firstName, lastName);
+  });
+
+  test('shows the found students; a row opens the student record by id, a row without id does nothing', async () => {
+    openSearch(twoStudents);
+    await search('', 'Shrestha');
+    expect(screen.getByText('Aarav')).toBeOnTheScreen();
+    expect(screen.getByText('Program')).toBeOnTheScreen();
+    navigation.start('/students/search');
+    fireEvent.press(screen.getByTestId('student-row-1'));
+    expect(navigation.currentRoute).toBe('/students/search');
+    fireEvent.press(screen.getByTestId('student-row-0'));
+    expect(navigation.currentRoute).toBe('/student/details');
+    expect(navigation.history.at(-1)?.parameters).toEqual({ id: '1001' });
+  });
+
+  test.each([
+    ['a failure shows its own message', () => new ErrorModel('Connection timeout with API server', -1111), 'Connection timeout with API server'],
+    ['an empty answer shows the empty view', () => new StudentSearchModel({ students: [] }), 'No students available'],
+  ])('%s', async (_case, reply, message) => {
+    openSearch(reply);
+    await search('Nobody', '');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('student-search-table')).toBeNull();
+  });
+
+  test('a reply without a result after a successful search clears the table', async () => {
+    let answer: StudentSearchModel | undefined = twoStudents();
+    openSearch(() => answer);
+    await search('Aarav', '');
+    expect(screen.getByTestId('student-search-table')).toBeOnTheScreen();
+    answer = undefined;
+    await search('Aarav', '');
+    expect(screen.queryByTestId('student-search-table')).toBeNull();
+    expect(screen.queryByText('No students available')).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../constants/AppColors';
+import { DimensHelper } from '../../constants/DimensHelper';
+import { ClassViewController } from '../../controllers/ClassViewController';
+import { CustomAppBar } from '../../customviews/CustomAppBar';
+import { CustomErrorView } from '../../customviews/CustomErrorView';
+import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { CustomTextInputView } from '../../customviews/CustomTextInputView';
+import { EmptyDataView } from '../../customviews/EmptyDataView';
+import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
+import { useTextController } from '../../customviews/TextController';
+import type { ErrorModel } from '../../data/model/ErrorModel';
+import type { Student } from '../../data/model/department/StudentSearchModel';
+import { AlertHelper } from '../../helpers/AlertHelper';
+import { MaterialIcons } from '../../helpers/Icons';
+import { navigation } from '../../platform/navigation';
+import { useController } from '../../platform/useController';
+import type { InputBorder } from '../../styles/CustomStyles';
+import { TextStyles } from '../../styles/TextStyles';
+import { tr } from '../../translations/i18n';
+
+/** Material amber 500: the colour of the search page's notice toast. */
+const AMBER = '#ffc107';
+
+const COLUMNS = ['text_first_name', 'text_last_name', 'faculty', 'department', 'class', 'section', 'session'];
+
+const accentOutline = (): InputBorder => ({
+  kind: 'outline',
+  color: AppColors.accent,
+  width: 1,
+  radii: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 },
+  gapPadding: 4,
+});
+
+/** Staff find students by first and last name and open a student's record. */
+export function StudentSearchPageView() {
+  const controller = useController(ClassViewController);
+  // New on every visit, so each visit starts with empty fields.
+  const firstName = useTextController();
+  const lastName = useTextController();
+
+  const searchStudentLists = () => {
+    // Nothing is trimmed: a single space counts as a name.
+    if (firstName.text.length === 0 && lastName.text.length === 0) {
+      AlertHelper.showMessageToast(tr('firstname_lastname_emtpy'), { color: AMBER });
+      return;
+    }
+    void controller.searchStudents(firstName.text, lastName.text);
+  };
+
+  return (
+    <View style={styles.page} testID="student-search-page">
+      <CustomAppBar title={tr('text_search_student')} />
+      <ScrollView style={styles.page}>
+        <View style={[styles.header, { minHeight: DimensHelper.getResponsiveDimens(80) }]}>
+          <View style={[styles.filterRow, { padding: DimensHelper.getResponsiveDimens(10) }]}>
+            <View style={styles.field}>
+              <CustomTextInputView
+                controller={firstName}
+                hint={tr('text_first_name')}
+                labelBorder={accentOutline()}
+                testID="student-search-name"
+              />
+            </View>
+            {HorizontalSpacers.mHorizontalSpacer()}
+            <View style={styles.field}>
+              <CustomTextInputView
+                controller={lastName}
+                hint={tr('text_last_name')}
+                labelBorder={accentOutline()}
+                testID="student-search-last-name"
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('text_search_student')}
+              onPress={searchStudentLists}
+              style={styles.searchButton}
+              testID="student-search-button"
+            >
+              <MaterialIcons name="search" size={24} color={AppColors.primary} />
+            </Pressable>
+          </View>
+        </View>
+        <SearchResults controller={controller} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const SearchResults = observer(function SearchResults({ controller }: { controller: ClassViewController }) {
+  const outcome = controller.studentSearchModel;
+  if (outcome.isLoading === true) {
+    return (
+      <View style={styles.centre} testID="student-search-loading">
+        <CustomLoaderWidget size={50} />
+      </View>
+    );
+  }
+  if (outcome.err !== undefined) return <CustomErrorView error={outcome.err as ErrorModel} />;
+  if (outcome.students === undefined) return <View testID="student-search-blank" />;
+  if (outcome.students.length === 0) return <EmptyDataView message={tr('student_search_empty')} title="" />;
+  return <ResultTable students={outcome.students} />;
+});
+
+const cellText = (value: string | undefined) => value ?? '-';
+
+function ResultTable({ students }: { students: Student[] }) {
+  return (
+    <ScrollView
+      horizontal
+      contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(10) }}
+      testID="student-search-table"
+    >
+      <View>
+        <View style={styles.tableRow}>
+          {COLUMNS.map((key) => (
+            <View key={key} style={styles.cell}>
+              <Text style={styles.headerText}>{tr(key)}</Text>
+            </View>
+          ))}
+        </View>
+        {students.map((student, index) => {
+          const cells = [student.firstName, student.lastName, student.faculty, student.program, student.grade, student.section];
+          const { studentId } = student;
+          return (
+            <Pressable
+              key={index}
+              disabled={studentId === undefined}
+              onPress={() => studentDetailsPage(studentId!)}
+              style={[styles.tableRow, index % 2 === 1 ? styles.oddRow : styles.evenRow]}
+              testID={`student-row-${index}`}
+            >
+              {cells.map((value, column) => (
+                <View key={column} style={styles.cell}>
+                  <Text style={[styles.cellText, styles.startAligned]}>{cellText(value)}</Text>
+                </View>
+              ))}
+              <View style={styles.cell}>
+                <Text style={[styles.cellText, styles.centred]}>{cellText(student.session)}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+function studentDetailsPage(id: number): void {
+  void navigation.toNamed('/student/details', { parameters: { id: String(id) } });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  header: { backgroundColor: AppColors.white, justifyContent: 'center' },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  searchButton: { padding: 8 },
+  centre: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
+  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  oddRow: { backgroundColor: AppColors.grey100 },
+  evenRow: { backgroundColor: AppColors.white },
+  cell: { width: 130, paddingHorizontal: 12, justifyContent: 'center' },
+  headerText: { ...TextStyles.bodyBold(), color: AppColors.black, textAlign: 'center' },
+  cellText: { ...TextStyles.body(), color: AppColors.grey800 },
+  startAligned: { textAlign: 'left' },
+  centred: { textAlign: 'center' },
+});

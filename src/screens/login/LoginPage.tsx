@@ -1,0 +1,213 @@
+import React, { useEffect, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../../constants/AppColors';
+import { MainPageController } from '../../controllers/MainPageController';
+import { UserController } from '../../controllers/UserController';
+import { CustomForm, useFormKey } from '../../customviews/CustomForm';
+import { CustomTextInputView } from '../../customviews/CustomTextInputView';
+import { HeaderWidgetView } from '../../customviews/HeaderWidgetView';
+import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
+import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import { useTextController } from '../../customviews/TextController';
+import { UserModel } from '../../data/model/user/UserModel';
+import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { AlertHelper } from '../../helpers/AlertHelper';
+import { MaterialIcons } from '../../helpers/Icons';
+import { ThemeHelper } from '../../helpers/ThemeHelper';
+import { Utils } from '../../helpers/utils/Utils';
+import { useController } from '../../platform/useController';
+import { CustomStyles } from '../../styles/CustomStyles';
+import { TextStyles } from '../../styles/TextStyles';
+import { tr } from '../../translations/i18n';
+import { LoginInfoSheet } from './LoginInfoSheet';
+
+const background = require('../../../resources/images/loginbg.jpeg');
+
+const USER_NAME_FIELD = 'email';
+const PASSWORD_FIELD = 'password';
+
+/** The name a successful sign-in greets: the staff name, else the student's or the child's name. */
+export function greetingName(user: UserModel): string {
+  if (user.teacher) return user.teacher.staffName ?? '';
+  const record = user.student ?? user.parent;
+  if (record) return `${record.firstname ?? ''} ${record.lastname ?? ''}`;
+  return '';
+}
+
+/**
+ * The sign-in form. It has no route: the main page shows it in its dashboard
+ * tab while nobody is signed in, and the same tab shows the dashboard after.
+ */
+export const LoginPage = observer(function LoginPage() {
+  const mainPageController = useController(MainPageController);
+  const userController = useController(UserController);
+  const formKey = useFormKey();
+  const userName = useTextController();
+  const password = useTextController();
+  const [errorMap, setErrorMap] = useState<Record<string, string>>({});
+  const [rememberMe, setRememberMe] = useState(false);
+
+  useEffect(() => {
+    setRememberMe(HiveHelper.getData(HiveKeys.rememberLogin, true));
+  }, []);
+
+  // Typing into a field clears its message at once; an emptied field keeps it until the next check.
+  const onTextChanged = (fieldId: string | undefined, text: string) => {
+    if (text === '') return;
+    if (fieldId !== undefined) {
+      setErrorMap((map) => {
+        const next = { ...map };
+        delete next[fieldId];
+        return next;
+      });
+    }
+    formKey.validate();
+  };
+
+  const onRememberMe = () => {
+    const next = !rememberMe;
+    HiveHelper.putData(HiveKeys.rememberLogin, next);
+    setRememberMe(HiveHelper.getData(HiveKeys.rememberLogin, false));
+  };
+
+  const loginUser = async () => {
+    if (!formKey.validate()) return;
+    // Sent exactly as typed: a name with spaces around it keeps them.
+    const answer = await userController.loginUser(userName.text, password.text, mainPageController.deviceToken);
+    Utils.hideKeyboard();
+    if (!(answer instanceof UserModel) || answer.loginResult !== true) return;
+    mainPageController.setTabPosition(3);
+    const name = greetingName(answer);
+    if (name !== '') {
+      AlertHelper.showMessageSnackBar(`Welcome ${name}`, {
+        textStyle: { ...TextStyles.body(), color: AppColors.white },
+      });
+    }
+  };
+
+  const showExtraBottomSheet = () => {
+    AlertHelper.showDialog((close) => <LoginInfoSheet mainPageController={mainPageController} close={close} />, {
+      placement: 'bottom',
+      testID: 'login-info-overlay',
+    });
+  };
+
+  const accent = ThemeHelper.getAccentColor();
+
+  return (
+    <ImageBackground source={background} resizeMode="stretch" style={styles.page} testID="login-page">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeaderWidgetView
+          logoSize={80}
+          titleStyle={CustomStyles.getSplashScreenTitleStyle()}
+          addressStyle={{ fontSize: 16, color: AppColors.white }}
+        />
+        {VerticalSpacers.largeVerticalSpacer()}
+        <View style={styles.card}>
+          <CustomForm formKey={formKey}>
+            <CustomTextInputView
+              controller={userName}
+              widgetId={USER_NAME_FIELD}
+              hint={tr('username')}
+              hintStyle={TextStyles.hintTextStyle()}
+              textStyle={{ ...TextStyles.body(), color: AppColors.black }}
+              inputType="email-address"
+              required
+              errorMap={errorMap}
+              textChangedCallback={onTextChanged}
+              primaryIcon={<MaterialIcons name="email" size={24} color={accent} />}
+              testID="login-username"
+            />
+            {VerticalSpacers.standardVerticalSpacer()}
+            <CustomTextInputView
+              controller={password}
+              widgetId={PASSWORD_FIELD}
+              hint={tr('password')}
+              hintStyle={TextStyles.hintTextStyle()}
+              textStyle={{ ...TextStyles.body(), color: AppColors.black }}
+              obscure
+              required
+              errorMap={errorMap}
+              textChangedCallback={onTextChanged}
+              primaryIcon={<MaterialIcons name="vpn-key" size={24} color={accent} />}
+              testID="login-password"
+            />
+          </CustomForm>
+          {VerticalSpacers.mVerticalSpacer()}
+          <Checkbox.Item
+            label={tr('remember_me')}
+            status={rememberMe ? 'checked' : 'unchecked'}
+            onPress={onRememberMe}
+            mode="android"
+            position="leading"
+            color={accent}
+            labelStyle={[TextStyles.body(), styles.rememberLabel]}
+            style={styles.remember}
+            testID="login-remember"
+          />
+          {VerticalSpacers.mVerticalSpacer()}
+          <Button
+            mode="contained"
+            buttonColor={accent}
+            textColor={AppColors.white}
+            onPress={() => void loginUser()}
+            style={styles.submit}
+            testID="login-submit"
+          >
+            {tr('login')}
+          </Button>
+        </View>
+      </ScrollView>
+      <View style={styles.fabs}>
+        <Pressable
+          onPress={showExtraBottomSheet}
+          style={styles.fab}
+          accessibilityRole="button"
+          accessibilityLabel="Information"
+          testID="login-info"
+        >
+          <Text style={styles.infoGlyph}>i</Text>
+        </Pressable>
+        <View style={styles.fab}>
+          <LanguageChangeActionButton />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 16, paddingBottom: 88 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 16,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  remember: { paddingHorizontal: 0, paddingVertical: 0 },
+  rememberLabel: { color: AppColors.grey800, textAlign: 'left' },
+  submit: { alignSelf: 'stretch', borderRadius: 8 },
+  fabs: { position: 'absolute', left: 16, bottom: 16, flexDirection: 'row' },
+  fab: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginRight: 12,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  infoGlyph: { fontSize: 20, fontWeight: '700', fontStyle: 'italic', color: AppColors.accent },
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppController } from '../../controllers/AppController';
+import { MainPageController } from '../../controllers/MainPageController';
+import type { UserController } from '../../controllers/UserController';
+import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { container } from '../../platform/container';
+import { getDevicePushToken } from '../../platform/pushMessaging';
+import { changeLocale } from '../../translations/changeLocale';
+import { setCurrentLocale } from '../../translations/currentLocale';
+import { MainPageView } from './MainPageView';
+
+jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
+jest.mock('../../platform/pushMessaging', () => ({
+  requestPushPermission: jest.fn(async () => false),
+  getDevicePushToken: jest.fn(async () => 'device-token'),
+}));
+
+// Each page counts its builds, so a test can tell a fresh page from a kept one.
+const mockBuilds: Record<string, number> = {};
+function mockPage(name: string) {
+  return function StubPage() {
+    const [build] = React.useState(() => (mockBuilds[name] = (mockBuilds[name] ?? 0) + 1));
+    return <Text testID={`${name}-page`}>{`${name} ${build}`}</Text>;
+  };
+}
+jest.mock('../../homepage/HomePageView', () => ({ HomePageView: mockPage('home') }));
+jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
+jest.mock('../dashboard/DashboardPageView', () => ({ DashboardPageView: mockPage('dashboard') }));
+
+let user: { userModel?: object };
+
+function renderMainPage() {
+  user = {};
+  container.put(MainPageController, new MainPageController(user as UserController));
+  renderWithTheme(<MainPageView />);
+  return container.find(MainPageController);
+}
+
+beforeEach(() => {
+  container.reset();
+  container.lazyPut(AppController, () => new AppController(), { recreate: true });
+  setCurrentLocale('en_US');
+  Object.keys(mockBuilds).forEach((name) => delete mockBuilds[name]);
+});
+afterEach(() => act(() => setCurrentLocale('en_US')));
+
+describe('MainPageView', () => {
+  it('opens on the notices, shows the sign-in as the fourth tab, and the dashboard once signed in', async () => {
+    const controller = renderMainPage();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-dashboard')).toBeSelected();
+
+    user.userModel = { userId: 1 };
+    act(() => controller.setTabPosition(3));
+    expect(screen.getByTestId('dashboard-page')).toBeTruthy();
+
+    // The same tab chosen again is built afresh.
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('dashboard-page')).toHaveTextContent('dashboard 2');
+    await act(async () => {});
+    expect(getDevicePushToken).toHaveBeenCalledTimes(1);
+    expect(controller.deviceToken).toBe('device-token');
+  });
+
+  it('shows the events and notifications tabs with their titles', () => {
+    renderMainPage();
+    fireEvent.press(screen.getByTestId('tab-events'));
+    expect(screen.getByTestId('events-tab-page')).toHaveTextContent('Calendar');
+    fireEvent.press(screen.getByTestId('tab-notifications'));
+    expect(screen.getByTestId('notifications-tab-page')).toHaveTextContent('Notifications');
+  });
+
+  it('moves bar and body together when asked from outside the bar', () => {
+    const controller = renderMainPage();
+    act(() => controller.setBottomNavPosition(1));
+    expect(screen.getByTestId('tab-events')).toBeSelected();
+    expect(screen.getByTestId('events-tab-page')).toBeTruthy();
+  });
+
+  it('titles the tabs in the new language after a language switch', () => {
+    renderMainPage();
+    act(() => changeLocale('ne'));
+    expect(screen.getByTestId('tab-home')).toHaveTextContent(/होमपेज$/);
+    expect(screen.getByTestId('tab-dashboard')).toHaveTextContent(/ड्यासबोर्ड$/);
+  });
+});

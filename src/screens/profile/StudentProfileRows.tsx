@@ -1,0 +1,77 @@
+import React, { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import type { StudentFields } from '../../data/model/user/Student';
+import { tr } from '../../translations/i18n';
+import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
+import { formatProfileDate, NO_VALUE } from './profileValues';
+
+export interface StudentProfileRowsProps {
+  /** A student's own record or a parent's record of the child; absent when the user has none. */
+  record: StudentFields | undefined;
+  /** The gender shown for "0" or no gender; the other one shows for any other text. */
+  genderForZero: 'text_female' | 'text_male';
+}
+
+/** The rows that the student and the parent profile share. */
+export function StudentProfileRows({ record, genderForZero }: StudentProfileRowsProps) {
+  const details = record?.studentDetails;
+  const zero = record?.gender === undefined || record.gender === '0';
+  const otherGender = genderForZero === 'text_female' ? 'text_male' : 'text_female';
+  const value = (text: string | undefined) => text ?? NO_VALUE;
+
+  return (
+    <View>
+      {band([
+        cell('text_admitted_date', formatProfileDate(record?.admdate)),
+        cell('text_expiry_date', formatProfileDate(record?.expDate)),
+      ])}
+      {VerticalSpacers.smallVerticalSpacer()}
+      {band([
+        cell('text_batch_name', value(details?.batchName)),
+        cell('text_group_name', value(details?.groupName)),
+        cell('text_shift_name', value(details?.shiftName)),
+      ])}
+      {VerticalSpacers.smallVerticalSpacer()}
+      {band([
+        cell('text_student_type', value(details?.studentType)),
+        cell('class', value(details?.className)),
+        cell('section', value(details?.sectionName)),
+      ])}
+      {line('person-outline', 'text_username', value(details?.userName))}
+      {line(undefined, 'text_first_name', value(record?.firstname))}
+      {line(undefined, 'text_last_name', value(record?.lastname))}
+      {line('male', 'text_gender', tr(zero ? genderForZero : otherGender))}
+      {line('view-compact', 'text_house_name', value(details?.houseName))}
+    </View>
+  );
+}
+
+function cell(labelKey: string, text: string): ReactNode {
+  return <ProfileItemListTile key={labelKey} label={tr(labelKey)} value={text} stacked testID={`profile-${labelKey}`} />;
+}
+
+function line(icon: ProfileIconName | undefined, labelKey: string, text: string) {
+  return <ProfileItemListTile icon={icon} label={tr(labelKey)} value={text} testID={`profile-${labelKey}`} />;
+}
+
+/** A row of equally wide cells parted by thin lines, as tall as its tallest cell. */
+function band(cells: ReactNode[]) {
+  return (
+    <View style={styles.band}>
+      {cells.map((content, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <View style={styles.cell}>{content}</View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: AppColors.grey200, padding: 4 },
+  cell: { flex: 1, justifyContent: 'center' },
+  separator: { width: 1, backgroundColor: AppColors.grey300 },
+});
