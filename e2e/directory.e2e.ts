@@ -38,14 +38,13 @@ test('teacher: class attendance asks for a class in the selector sheet, then ope
 
   await expect(app.getByTestId('department-sheet')).toHaveCount(0);
   await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
-  const directory = (await server.requests()).filter((request) =>
-    ['GetDepartment', 'GetClassLists', 'GetSectionByClass'].includes(request.operation),
-  );
-  expect(directory.slice(-3).map(({ operation, query }) => ({ operation, query }))).toEqual([
-    { operation: 'GetDepartment', query: { facultyId: '2' } },
-    { operation: 'GetClassLists', query: { facultyId: '2', departmentId: '22' } },
-    { operation: 'GetSectionByClass', query: { classid: '13' } },
-  ]);
+  // The lists on screen came from the last request of each level.
+  const requests = await server.requests();
+  const last = (operation: string) => requests.filter((request) => request.operation === operation).at(-1)?.query;
+  expect(last('GetDepartment')).toEqual({ facultyId: '2' });
+  expect(last('GetClassLists')).toEqual({ facultyId: '2', departmentId: '22' });
+  expect(last('GetSectionByClass')).toEqual({ classid: '13' });
+  expect(last('GetSubjectList')).toEqual({ classid: '13', facultyid: '2', departmentid: '22', sectionid: '132' });
 });
 
 test('teacher: leaving the selector sheet by its back arrow opens nothing', async ({ app }) => {

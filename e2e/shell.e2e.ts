@@ -98,8 +98,11 @@ test("the administrator's dashboard shows the staff and student counts", async (
   await app.getByTestId('login-submit').click();
 
   await expect(app.getByTestId('dashboard-section-Attendance')).toHaveText('Admin');
-  await expect(app.getByTestId('dashboard-count-Students')).toHaveText(/^\d+$/);
-  await expect(app.getByTestId('dashboard-count-Administration')).toHaveText(/^\d+$/);
+  // The seeded school: 30 students; 2 in administration, 8 teachers, 2 other staff.
+  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('30');
+  await expect(app.getByTestId('dashboard-count-Administration')).toHaveText('2');
+  await expect(app.getByTestId('dashboard-count-Faculty/Teacher')).toHaveText('8');
+  await expect(app.getByTestId('dashboard-count-Admin')).toHaveText('2');
 
   const counts = (await server.requests()).filter((request) => request.operation === 'GetStaffandStudentCount');
   expect(counts.length).toBeGreaterThanOrEqual(1);

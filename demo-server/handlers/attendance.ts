@@ -5,7 +5,7 @@ import { type Operation, queryInt, type RequestContext } from '../operations';
 function getStaffandStudentCount(context: RequestContext): unknown {
   context.store.requireAccount(queryInt(context, 'userid'));
   const { students, staff } = context.store.data;
-  const groups: StaffGroup[] = ['Administration', 'Teaching', 'Non-Teaching'];
+  const groups: StaffGroup[] = ['Administration', 'Faculty/Teacher', 'Admin'];
   return {
     TotalStudent: [{ TotalStudent: students.length }],
     TotalStaff: groups.map((group) => ({

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import { ChainTween } from './ChainTween';
 
 export interface OpacityAnimatedWidgetProps {
@@ -31,7 +31,7 @@ const FADE_IN = [0.0, 1.0];
 /** Fades its child in while enabled and back out when disabled. */
 export function OpacityAnimatedWidget({ children, duration, enabled }: OpacityAnimatedWidgetProps) {
   const config: AnimationConfig = { values: FADE_IN, duration, delay: 0 };
-  const controller = useAnimatedValue(0);
+  const controller = useState(() => new Animated.Value(0))[0];
   const sequence = ChainTween(config.values);
   const _animation = controller.interpolate({ inputRange: sequence.inputRange, outputRange: sequence.outputRange });
   const previous = useRef<{ config: AnimationConfig; enabled: boolean } | null>(null);

@@ -2,6 +2,7 @@ import { ErrorModel } from '../data/model/ErrorModel';
 import { Student, StudentSearchModel } from '../data/model/department/StudentSearchModel';
 import type { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { ClassViewController } from './ClassViewController';
+import { Routine } from '../data/model/exams/Routine';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 // The signed-in user is injected; the session holder itself is not needed here.
@@ -88,5 +89,56 @@ describe('searchStudents', () => {
     replies[0].resolve(found('Asha'));
     await older;
     expect(names(controller)).toEqual(['Bikash']);
+  });
+});
+
+describe('getExamLists', () => {
+  function examController() {
+    const replies: { resolve: (value: Routine[] | ErrorModel | undefined) => void }[] = [];
+    const fetchExamLists = jest.fn(
+      () =>
+        new Promise<Routine[] | ErrorModel | undefined>((resolve) => {
+          replies.push({ resolve });
+        }),
+    );
+    const controller = new ClassViewController({ fetchExamLists } as unknown as ClassViewRepository, () => 7);
+    return { controller, replies, fetchExamLists };
+  }
+  const exam = (id: number, name: string) => Object.assign(new Routine(), { examId: id, examName: name });
+
+  test('loads the exams of the class asked for, and answers the record only when asked to', async () => {
+    const { controller, replies, fetchExamLists } = examController();
+    const answer = controller.getExamLists({ classId: 12, callback: true });
+    expect(controller.examRoutineModel.isLoading).toBe(true);
+    replies[0].resolve([exam(1, 'First Terminal')]);
+    const record = await answer;
+    expect(fetchExamLists).toHaveBeenCalledWith(7, 12);
+    expect(record).toBe(controller.examRoutineModel);
+    expect(record?.isLoading).toBe(false);
+    expect(record?.routines?.map((r) => r.examName)).toEqual(['First Terminal']);
+
+    const silent = controller.getExamLists();
+    replies[1].resolve([]);
+    await expect(silent).resolves.toBeUndefined();
+    expect(fetchExamLists).toHaveBeenLastCalledWith(7, -1);
+  });
+
+  test('a failure is kept as the error and never raised', async () => {
+    const { controller, replies } = examController();
+    const answer = controller.getExamLists({ classId: 3 });
+    replies[0].resolve(new ErrorModel('Boom', -1111));
+    await expect(answer).resolves.toBeUndefined();
+    expect(controller.examRoutineModel).toMatchObject({ isLoading: false, err: { message: 'Boom' } });
+  });
+
+  test('a late reply for an earlier class does not replace the newer list', async () => {
+    const { controller, replies } = examController();
+    const first = controller.getExamLists({ classId: 3 });
+    const second = controller.getExamLists({ classId: 4 });
+    replies[1].resolve([exam(2, 'Class 4 exam')]);
+    await second;
+    replies[0].resolve([exam(1, 'Class 3 exam')]);
+    await first;
+    expect(controller.examRoutineModel.routines?.map((r) => r.examName)).toEqual(['Class 4 exam']);
   });
 });

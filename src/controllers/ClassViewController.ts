@@ -5,22 +5,33 @@ import { ErrorModel } from '../data/model/ErrorModel';
 import { StudentSearchModel } from '../data/model/department/StudentSearchModel';
 import { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { UserController } from './UserController';
+import { ExamRoutineModel } from '../data/model/exams/ExamRoutineModel';
 
 /** Class routine, exams, results, homework and learning resources of a class. */
 export class ClassViewController {
   /** The outcome of the last student search; empty before the first one. */
   studentSearchModel = new StudentSearchModel();
+  /** The exams of the class last asked for. */
+  examRoutineModel = new ExamRoutineModel();
 
   private searchRequest = 0;
+  private examListRequest = 0;
 
   constructor(
     readonly repository: ClassViewRepository = new ClassViewRepository(ApiService.getInstance()),
     private readonly signedInUserId: () => number | undefined = () =>
       container.find(UserController).userModel?.userId,
   ) {
-    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest'>(
+    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest' | 'examListRequest'>(
       this,
-      { repository: false, signedInUserId: false, searchRequest: false, studentSearchModel: observableRef },
+      {
+        repository: false,
+        signedInUserId: false,
+        searchRequest: false,
+        examListRequest: false,
+        studentSearchModel: observableRef,
+        examRoutineModel: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -49,5 +60,27 @@ export class ClassViewController {
         this.studentSearchModel = new StudentSearchModel({ isLoading: false, students: answer.students });
       }
     });
+  }
+
+  /**
+   * Loads the exams of `classId` (without one, of the signed-in student's
+   * class). Only the newest load's reply is applied, so the list always
+   * belongs to the class last asked for. Never raises.
+   */
+  async getExamLists({ classId, callback = false }: { classId?: number; callback?: boolean } = {}): Promise<
+    ExamRoutineModel | undefined
+  > {
+    const request = ++this.examListRequest;
+    this.examRoutineModel = new ExamRoutineModel({ ...this.examRoutineModel, isLoading: true });
+    const answer = await this.repository.fetchExamLists(this.signedInUserId(), classId ?? -1);
+    if (request === this.examListRequest) {
+      runInAction(() => {
+        this.examRoutineModel =
+          answer instanceof ErrorModel
+            ? new ExamRoutineModel({ isLoading: false, err: answer, routines: this.examRoutineModel.routines })
+            : new ExamRoutineModel({ isLoading: false, routines: answer ?? [] });
+      });
+    }
+    return callback ? this.examRoutineModel : undefined;
   }
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the app afresh */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Each case starts a fresh app: new modules, so the store is closed again.

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, useAnimatedValue } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 
@@ -18,7 +18,7 @@ const DOT_RANGES = [
 
 /** Three bouncing dots: the app's spinner while a request runs. */
 export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps) {
-  const progress = useAnimatedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
   const scaled = DimensHelper.getResponsiveDimens(size);
   const dotColor = color ?? AppColors.accent;
 

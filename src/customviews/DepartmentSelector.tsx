@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../constants/AppColors';
@@ -209,8 +209,19 @@ type RowProps = { controller: DepartmentController };
 const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps) {
   const toggle = () => controller.changeIsPeriod(!controller.isPeriod);
   return (
-    <Pressable accessibilityRole="checkbox" style={styles.checkboxRow} onPress={toggle} testID="selector-period-checkbox">
-      <Checkbox.Android status={controller.isPeriod ? 'checked' : 'unchecked'} onPress={toggle} color={AppColors.accent} />
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: controller.isPeriod }}
+      style={styles.checkboxRow}
+      onPress={toggle}
+      testID="selector-period-checkbox"
+    >
+      <MaterialIcons
+        name={controller.isPeriod ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={controller.isPeriod ? AppColors.accent : AppColors.grey600}
+        style={styles.checkboxIcon}
+      />
       <Text style={labelStyle()}>{tr('isPeriod')}</Text>
     </Pressable>
   );
@@ -392,7 +403,8 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   title: { flex: 1, color: AppColors.primaryDark },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey300 },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center' },
+  checkboxRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  checkboxIcon: { marginRight: 8 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   periodPart: { flex: 2 },

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from './Icons';
@@ -52,7 +52,7 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
 const SNACKBAR_IN_MS = 250;
 
 function SnackbarView({ entry }: { entry: SnackbarEntry }) {
-  const shown = useAnimatedValue(0);
+  const shown = useState(() => new Animated.Value(0))[0];
   const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     Animated.timing(shown, {
@@ -87,7 +87,7 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
 const TOAST_FADE_MS = 400;
 
 function ToastView({ entry }: { entry: ToastEntry }) {
-  const opacity = useAnimatedValue(0);
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { initReactI18next } from 'react-i18next';
 import { AppTranslations } from './AppTranslations';
@@ -23,7 +23,10 @@ const activeTable = observable.box<string | undefined>(tableFor(getCurrentLocale
   deep: false,
 });
 
-i18next.use(initReactI18next).init({
+// An instance of our own: react-i18next picks it up through `use`.
+const i18next = createInstance();
+
+void i18next.use(initReactI18next).init({
   resources: Object.fromEntries(
     Object.entries(tables).map(([name, table]) => [name, { translation: table }]),
   ),

@@ -1,0 +1,22 @@
+import { type JsonMap, readInt, readString } from '../json';
+
+/** One exam of a class's exam list. */
+export class Routine {
+  examId?: number;
+  examName?: string;
+
+  static fromJson(value: unknown): Routine {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new TypeError('an exam should be an object');
+    }
+    const map = value as JsonMap;
+    const routine = new Routine();
+    routine.examId = readInt(map, 'ExamId');
+    routine.examName = readString(map, 'ExamName');
+    return routine;
+  }
+
+  toJson(): JsonMap {
+    return { ExamId: this.examId ?? null, ExamName: this.examName ?? null };
+  }
+}
