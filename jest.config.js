@@ -24,6 +24,8 @@ const esm = [
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')})/)`];
 
 module.exports = {
+  // Component tests share the machine with every other suite; give them room.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

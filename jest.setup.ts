@@ -7,3 +7,12 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@likashefqet/react-native-image-zoom', () => ({
   Zoomable: ({ children }: { children: unknown }) => children,
 }));
+
+// There is no push service under test: no permission and no device token,
+// which is what the app meets on a simulator.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service');
+  }),
+}));

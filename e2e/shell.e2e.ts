@@ -9,24 +9,11 @@ async function passIntroduction(app: Page) {
   await expect(app.getByTestId('main-page')).toBeVisible();
 }
 
-/**
- * The welcome page's drop-down sometimes never opens when it is tapped soon
- * after the page has appeared; the introduction is shown again from a reload.
- */
 async function chooseOnWelcomePage(app: Page, code: string) {
-  const option = app.getByTestId(`language-dropdown-option-${code}`);
-  for (let attempt = 1; ; attempt += 1) {
-    await expect(app.getByTestId('language-dropdown')).toBeVisible(SPLASH_WAIT);
-    await app.getByTestId('language-dropdown').click();
-    try {
-      await expect(option).toBeVisible({ timeout: 3_000 });
-      break;
-    } catch (failure) {
-      if (attempt === 3) throw failure;
-      await app.reload();
-    }
-  }
-  await option.click();
+  await expect(app.getByTestId('language-dropdown')).toBeVisible(SPLASH_WAIT);
+  await app.getByTestId('language-dropdown').click();
+  await app.getByTestId(`language-dropdown-option-${code}`).click();
+  await expect(app.getByTestId('language-dropdown-value')).toHaveText(code === 'ne' ? 'नेपाली' : 'English');
 }
 
 test('first start: splash, introduction in Nepali, then the main page, and a reload skips the introduction', async ({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { MaterialIcons } from './helpers/Icons';
+import { paperSettings } from './helpers/paperSettings';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './translations/i18n';
@@ -13,11 +13,6 @@ import { AlertHost } from './helpers/AlertHost';
 // Installing the table runs the registrations of the route already open.
 navigation.configure(Routes.route);
 
-const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
-  ),
-};
 
 const theme = ThemeHelper.getAppTheme();
 

@@ -54,7 +54,8 @@ export function studentObject(store: DemoStore, student: Student): Record<string
     RELIGIONID: 1,
     DOB: bsOf(student.birthDate),
     ADMDATE: `${student.admissionDate}T00:00:00`,
-    GENDER: student.gender,
+    // The school's records code gender as a text: "0" female, "1" male.
+    GENDER: student.gender === 'Female' ? '0' : '1',
     REGISTRATIONNO: `REG-${student.id}`,
     STUDENTNO: `S${student.id}`,
     REMARKS: null,

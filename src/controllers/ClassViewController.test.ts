@@ -3,6 +3,7 @@ import { Student, StudentSearchModel } from '../data/model/department/StudentSea
 import type { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { ClassViewController } from './ClassViewController';
 import { Routine } from '../data/model/exams/Routine';
+import { deferred, type Deferred } from '../testing/deferred';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 // The signed-in user is injected; the session holder itself is not needed here.
@@ -10,13 +11,6 @@ jest.mock('./UserController', () => ({ UserController: class UserController {} }
 
 type Answer = StudentSearchModel | ErrorModel | undefined;
 
-function deferred() {
-  let resolve!: (value: Answer) => void;
-  const promise = new Promise<Answer>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function found(...names: string[]): StudentSearchModel {
   return new StudentSearchModel({
@@ -25,9 +19,9 @@ function found(...names: string[]): StudentSearchModel {
 }
 
 function makeController() {
-  const replies: ReturnType<typeof deferred>[] = [];
+  const replies: Deferred<Answer>[] = [];
   const searchStudents = jest.fn(() => {
-    const reply = deferred();
+    const reply = deferred<Answer>();
     replies.push(reply);
     return reply.promise;
   });

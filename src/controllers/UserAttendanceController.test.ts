@@ -3,18 +3,11 @@ import { ErrorModel } from '../data/model/ErrorModel';
 import type { JsonMap } from '../data/model/json';
 import type { AttendanceRepository } from '../data/repository/AttendanceRepository';
 import { UserAttendanceController } from './UserAttendanceController';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
 type Reply = JsonMap | ErrorModel;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function makeController(userId: () => number | undefined = () => 1) {
   const calls: { userId: number | undefined; resolve: (reply: Reply) => void }[] = [];

@@ -9,22 +9,8 @@ import { overlayStore } from '../helpers/OverlayStore';
 import { setServerBaseUrl } from '../config';
 import { tr } from '../translations/i18n';
 import { UserController } from './UserController';
+import { deferred, type Deferred } from '../testing/deferred';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type DetailsAnswer = StudentDetailModel | ErrorModel | undefined;
 

@@ -79,7 +79,8 @@ export const CustomDashboardItemWidget = observer(function CustomDashboardItemWi
   );
 });
 
-const styles = StyleSheet.create({
+/** The round white card of a dashboard item, shared by the counts tiles and the icon items. */
+export const dashboardItemCard = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'stretch',
@@ -93,6 +94,10 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+}).card;
+
+const styles = StyleSheet.create({
+  card: dashboardItemCard,
   countCard: { backgroundColor: AppColors.accent },
   count: {
     color: AppColors.white,

@@ -15,7 +15,8 @@ import { useController } from '../platform/useController';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
-import { Dropdown, DropdownRow, EmptyListText, labelStyle, RowLoader } from './DepartmentSelectorDropdown';
+import { DropdownRow, EmptyListText, itemStyle, labelStyle, RowLoader } from './DepartmentSelectorDropdown';
+import { Dropdown } from './Dropdown';
 import { HorizontalSpacers } from './spacingwidgets/HorizontalSpacers';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
 
@@ -247,7 +248,7 @@ function ListRow(props: {
   else if (props.failed) body = <View testID={`${testID}-failed`} />;
   else if (emptyKey && (names ? names.length === 0 : props.missingShowsEmpty !== false))
     body = <EmptyListText messageKey={emptyKey} testID={`${testID}-empty`} />;
-  else body = <Dropdown items={names ?? []} value={props.value} onChange={props.onChange} testID={testID} />;
+  else body = <Dropdown items={names ?? []} value={props.value} onChange={props.onChange} testID={testID} textStyle={itemStyle()} />;
   return <DropdownRow labelKey={props.labelKey}>{body}</DropdownRow>;
 }
 
@@ -363,6 +364,7 @@ const ExamRow = observer(function ExamRow({ controller }: RowProps) {
         value={controller.examItemIndex}
         onChange={(position) => controller.setSelectedExamItemIndex(position ?? 0)}
         testID="selector-exam"
+        textStyle={itemStyle()}
       />
     </DropdownRow>
   );
@@ -387,6 +389,7 @@ const SubjectLine = observer(function SubjectLine({
               value={controller.selectedPeriod - 1}
               onChange={(position) => controller.setSelectedPeriod(position + 1)}
               testID="selector-period"
+              textStyle={itemStyle()}
             />
           </DropdownRow>
         </View>

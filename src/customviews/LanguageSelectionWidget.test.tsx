@@ -8,6 +8,7 @@ import { appRebuildKey } from '../translations/appRebuild';
 import { registerTabsRebuilder } from '../translations/changeLocale';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';
+import { AlertHost } from '../helpers/AlertHost';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
@@ -17,6 +18,7 @@ function renderWidget() {
   return render(
     <PaperProvider>
       <LanguageSelectionWidget />
+      <AlertHost />
     </PaperProvider>,
   );
 }
@@ -27,21 +29,17 @@ const settle = () => act(async () => jest.advanceTimersByTime(500));
 
 async function choose(code: string) {
   fireEvent.press(screen.getByTestId('language-dropdown'));
-  // The menu's items arrive through a portal once pending promises have run.
-  // It fades them in only after measuring its anchor, which the test renderer
-  // never lays out, so they count as hidden here.
-  await act(async () => {});
-  fireEvent.press(
-    screen.getByTestId(`language-dropdown-option-${code}`, { includeHiddenElements: true }),
-  );
   await settle();
+  fireEvent.press(screen.getByTestId(`language-dropdown-option-${code}`));
+  await settle();
+  expect(screen.queryByTestId('language-dropdown-options')).toBeNull();
 }
 
 beforeAll(() => HiveHelper.initHive());
 
 beforeEach(() => {
   HiveHelper.putData(HiveKeys.locale, 'en_US');
-  // The menu opens and closes on timers.
+  // The list opens and closes on timers.
   jest.useFakeTimers();
   container.reset();
   container.lazyPut(AppController, () => new AppController(), { recreate: true });

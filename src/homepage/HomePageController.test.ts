@@ -2,22 +2,8 @@ import { ErrorModel } from '../data/model/ErrorModel';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
 import type { AppRepository } from './AppRepository';
 import { HomePageController } from './HomePageController';
+import { deferred, type Deferred } from '../testing/deferred';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A repository whose replies the test hands out one call at a time. */
 function fakeRepository() {

@@ -9,22 +9,10 @@ import { StaffListmodel } from '../../data/model/department/StaffListmodel';
 import { Subject, SubjectModel } from '../../data/model/department/SubjectModel';
 import type { DepartmentRepository } from '../../data/repository/DepartmentRepository';
 import type { ExamListRecord } from '../DepartmentController';
+import { deferred, type Deferred } from '../../testing/deferred';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason: unknown): void;
-}
+export { deferred, type Deferred };
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

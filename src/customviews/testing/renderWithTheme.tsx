@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
+import { paperSettings } from '../../helpers/paperSettings';
 import '../../translations/i18n';
 
 // Icons load their font asynchronously and re-render when it arrives; loading
@@ -17,17 +18,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const settings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialIcons name={props.name as keyof typeof MaterialIcons.glyphMap} color={props.color} size={props.size} />
-  ),
-};
 
 /** Wraps a view in the providers the app's root gives it. */
 export function AppProviders({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={ThemeHelper.getAppTheme()} settings={settings}>
+      <PaperProvider theme={ThemeHelper.getAppTheme()} settings={paperSettings}>
         {children}
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { contentScalingFactor } from '../../constants/DimensHelper';
 import { format } from 'date-fns/format';
 import { Dimensions, Keyboard } from 'react-native';
 import { serverBaseUrl } from '../../config';
@@ -20,10 +21,7 @@ export class Utils {
   static getContentScalingFactor(
     window: { width: number; fontScale: number } = Dimensions.get('window'),
   ): number {
-    if (window.width >= 800) return 1.6;
-    if (window.width >= 600) return 1.3;
-    if (window.width > 320) return 1.0;
-    return window.fontScale;
+    return contentScalingFactor(window.width, window.fontScale);
   }
 
   /** A server path made absolute: each `customReplacePattern` becomes the server's base address. */

@@ -9,7 +9,7 @@ import { MainPageController } from '../../controllers/MainPageController';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomDashboardItemWidget } from '../../customviews/CustomDashboardItemWidget';
+import { CustomDashboardItemWidget, dashboardItemCard } from '../../customviews/CustomDashboardItemWidget';
 import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
 import { ProfileHeaderWidget } from '../../customviews/ProfileHeaderWidget';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -190,17 +190,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  iconCard: {
-    flex: 1,
-    borderRadius: 1000,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: AppColors.grey400,
-    shadowOpacity: 0.5,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  iconCard: dashboardItemCard,
   itemTitle: { color: AppColors.grey, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
 });
