@@ -10,8 +10,6 @@ const esm = [
   '@react-native-async-storage/.*',
   'mobx',
   'mobx-react-lite',
-  'react-i18next',
-  'i18next',
   'date-fns',
   '@native-html/.*',
   '@shopify/.*',

@@ -1,32 +1,15 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { ChainTween } from './ChainTween';
+import {
+  type AnimationConfig,
+  FADE_IN,
+  isAnimationEqual,
+  type OpacityAnimatedWidgetProps,
+} from './animationConfig';
 
-export interface OpacityAnimatedWidgetProps {
-  children: ReactNode;
-  /** Length of one full run, in milliseconds. */
-  duration: number;
-  /** True fades forward through the values, false back to the first. */
-  enabled: boolean;
-}
-
-interface AnimationConfig {
-  values: readonly number[];
-  duration: number;
-  delay: number;
-}
-
-/** Same values in the same order, same duration and same delay. */
-export function isAnimationEqual(a: AnimationConfig, b: AnimationConfig): boolean {
-  return (
-    a.duration === b.duration &&
-    a.delay === b.delay &&
-    a.values.length === b.values.length &&
-    a.values.every((value, index) => value === b.values[index])
-  );
-}
-
-const FADE_IN = [0.0, 1.0];
+export { isAnimationEqual };
+export type { OpacityAnimatedWidgetProps };
 
 /** Fades its child in while enabled and back out when disabled. */
 export function OpacityAnimatedWidget({ children, duration, enabled }: OpacityAnimatedWidgetProps) {

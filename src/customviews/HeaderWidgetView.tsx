@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../translations/i18n';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 import { CustomStyles } from '../styles/CustomStyles';
@@ -18,23 +19,22 @@ export interface HeaderWidgetViewProps {
 }
 
 /** The school header: an optional welcome line, the logo, the school's name and address. */
-export function HeaderWidgetView({ welcome = false, logoSize, titleStyle, addressStyle }: HeaderWidgetViewProps) {
-  const { t } = useTranslation();
+export const HeaderWidgetView = observer(function HeaderWidgetView({ welcome = false, logoSize, titleStyle, addressStyle }: HeaderWidgetViewProps) {
   const title = titleStyle ?? { ...CustomStyles.getSplashScreenTitleStyle(), color: AppColors.accent };
   const address = addressStyle ?? { fontSize: 16, color: AppColors.grey900 };
   return (
     <View style={styles.column} testID="school-header">
-      {welcome ? welcomeTitleWidget(t('welcome')) : null}
+      {welcome ? welcomeTitleWidget(tr('welcome')) : null}
       {logo(DimensHelper.getResponsiveDimens(logoSize))}
       {VerticalSpacers.largeVerticalSpacer()}
-      <Text style={[title, styles.centred]}>{t('school_name')}</Text>
+      <Text style={[title, styles.centred]}>{tr('school_name')}</Text>
       {VerticalSpacers.smallVerticalSpacer()}
-      <Text style={[address, styles.centred]}>{t('school_address')}</Text>
+      <Text style={[address, styles.centred]}>{tr('school_address')}</Text>
       {VerticalSpacers.smallVerticalSpacer()}
       {estdwidget()}
     </View>
   );
-}
+});
 
 function welcomeTitleWidget(text: string) {
   return (

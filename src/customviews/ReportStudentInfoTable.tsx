@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../translations/i18n';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
@@ -41,8 +42,7 @@ function rowsOf(record: StudentDetailModel | StudentBasicInfo) {
 }
 
 /** The student's name, roll number, class, section, program and faculty in a bordered table. */
-export function ReportStudentInfoTable({ record }: { record?: StudentDetailModel | StudentBasicInfo | null }) {
-  const { t } = useTranslation();
+export const ReportStudentInfoTable = observer(function ReportStudentInfoTable({ record }: { record?: StudentDetailModel | StudentBasicInfo | null }) {
   if (!record) return <View />;
   const values = rowsOf(record);
   const rows: [string, string, string, string][] = [
@@ -54,14 +54,14 @@ export function ReportStudentInfoTable({ record }: { record?: StudentDetailModel
     <View style={styles.table} testID="student-info-table">
       {rows.map(([firstKey, first, secondKey, second], index) => (
         <View key={firstKey} style={[styles.row, index > 0 && styles.rowDivider]}>
-          {rowItemwidget(t(firstKey), first, `student-info-${firstKey}`)}
+          {rowItemwidget(tr(firstKey), first, `student-info-${firstKey}`)}
           <View style={styles.cellDivider} />
-          {rowItemwidget(t(secondKey), second, `student-info-${secondKey}`)}
+          {rowItemwidget(tr(secondKey), second, `student-info-${secondKey}`)}
         </View>
       ))}
     </View>
   );
-}
+});
 
 function rowItemwidget(label: string, value: string, testID: string) {
   return (

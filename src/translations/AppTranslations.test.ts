@@ -1,6 +1,6 @@
 import { AppTranslations } from './AppTranslations';
 import { setCurrentLocale } from './currentLocale';
-import { i18next, tableFor, tr } from './i18n';
+import { tableFor, tr } from './i18n';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 const MARK_HEADINGS = [
@@ -150,13 +150,4 @@ describe('looking up a key', () => {
     expect(tr(key)).toBe(shown);
   });
 
-  it('keeps the hook-based lookup in step with the applied locale', () => {
-    setCurrentLocale('ne');
-    expect(i18next.t('home')).toBe('होमपेज');
-    setCurrentLocale('fr');
-    expect(i18next.t('home')).toBe('home');
-    setCurrentLocale('en_US');
-    expect(i18next.t('Messages & Feedbacks')).toBe('Messages & Feedbacks');
-    expect(i18next.t('text_d/s')).toBe('D/S');
-  });
 });

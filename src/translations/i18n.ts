@@ -1,6 +1,4 @@
-import { createInstance } from 'i18next';
 import { observable, runInAction } from 'mobx';
-import { initReactI18next } from 'react-i18next';
 import { AppTranslations } from './AppTranslations';
 import { getCurrentLocale, onLocaleChange } from './currentLocale';
 
@@ -23,28 +21,9 @@ const activeTable = observable.box<string | undefined>(tableFor(getCurrentLocale
   deep: false,
 });
 
-// An instance of our own: react-i18next picks it up through `use`.
-const i18next = createInstance();
-
-void i18next.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(tables).map(([name, table]) => [name, { translation: table }]),
-  ),
-  lng: activeTable.get() ?? 'und',
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false, skipOnVariables: true },
-  react: { useSuspense: false },
-  initAsync: false,
-});
-
 onLocaleChange((code) => {
   const table = tableFor(code);
   runInAction(() => activeTable.set(table));
-  // Without a table, hook users get "und" (undetermined), which has no
-  // resources, so they too see every key as itself.
-  void i18next.changeLanguage(table ?? 'und');
 });
 
 /** The text of a key in the active language; a missing key shows as itself. */
@@ -56,4 +35,3 @@ export function tr(key: string): string {
   return Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : key;
 }
 
-export { i18next };

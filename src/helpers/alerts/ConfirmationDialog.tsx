@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MaterialIcons } from '../Icons';
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../translations/i18n';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -14,8 +15,7 @@ interface Props {
 }
 
 /** A yes-or-no question over the current screen. */
-export function ConfirmationDialog({ message, onAnswer }: Props) {
-  const { t } = useTranslation();
+export const ConfirmationDialog = observer(function ConfirmationDialog({ message, onAnswer }: Props) {
   const inset = DimensHelper.getResponsiveDimens(20);
   return (
     <View style={[styles.box, { padding: inset, marginHorizontal: inset }]} testID="confirmation-dialog">
@@ -26,16 +26,16 @@ export function ConfirmationDialog({ message, onAnswer }: Props) {
         {VerticalSpacers.largeVerticalSpacer()}
         <View style={styles.actions}>
           <Button mode="text" uppercase={false} onPress={() => onAnswer(false)} testID="confirmation-cancel">
-            <Text style={[TextStyles.body(), { color: AppColors.red400 }]}>{t('text_cancel')}</Text>
+            <Text style={[TextStyles.body(), { color: AppColors.red400 }]}>{tr('text_cancel')}</Text>
           </Button>
           <Button mode="text" uppercase={false} onPress={() => onAnswer(true)} testID="confirmation-ok">
-            <Text style={TextStyles.bodyBold()}>{t('text_ok')}</Text>
+            <Text style={TextStyles.bodyBold()}>{tr('text_ok')}</Text>
           </Button>
         </View>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.white, borderRadius: 0 },

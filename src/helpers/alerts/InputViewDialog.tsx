@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../translations/i18n';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
@@ -18,8 +19,7 @@ interface Props {
 }
 
 /** A multi-line message field with one send button. */
-export function InputViewDialog({ controller, buttonLabel, onSubmit }: Props) {
-  const { t } = useTranslation();
+export const InputViewDialog = observer(function InputViewDialog({ controller, buttonLabel, onSubmit }: Props) {
   const border: InputBorder = {
     kind: 'outline',
     color: AppColors.grey500,
@@ -37,7 +37,7 @@ export function InputViewDialog({ controller, buttonLabel, onSubmit }: Props) {
           controller={controller}
           minlines={10}
           maxlines={20}
-          hint={t('text_type_message_here')}
+          hint={tr('text_type_message_here')}
           required
           labelBorder={border}
           errorBorder={border}
@@ -60,7 +60,7 @@ export function InputViewDialog({ controller, buttonLabel, onSubmit }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffffe6', marginHorizontal: 40, elevation: 0 },
