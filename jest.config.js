@@ -5,7 +5,6 @@ const esm = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   'expo-.*',
-  '@react-navigation/.*',
   'react-native-.*',
   '@react-native-async-storage/.*',
   'mobx',

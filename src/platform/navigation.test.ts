@@ -106,15 +106,6 @@ describe('opening routes', () => {
     await expect(result).resolves.toEqual(['picked']);
   });
 
-  test('a page closed by the system (not through back) answers nothing and closes its controllers', async () => {
-    navigation.start('/home');
-    const result = navigation.toNamed('/once');
-    container.find(Once);
-    navigation.syncWith([navigation.history[0].key]);
-    await expect(result).resolves.toBeUndefined();
-    expect(navigation.currentRoute).toBe('/home');
-  });
-
   test('registrations run before the page is built, so its first lookup succeeds', () => {
     navigation.start('/plain');
     expect(container.isRegistered(Once)).toBe(false);

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { container } from './container';
 
-// The app's own history of routes. Pages open routes by name; the stack
-// navigator only draws what this history holds. Keeping the history here lets
+// The app's own history of routes. Pages open routes by name; the stack view
+// only draws what this history holds. Keeping the history here lets
 // the container tie controllers to routes, lets arguments be any value (they
 // never go into a URL) and lets the first screen draw before the navigator's
 // code has loaded.
@@ -32,19 +32,11 @@ export interface OpenOptions {
   parameters?: Record<string, string>;
 }
 
-/** What draws the history: the stack navigator, once it is mounted. */
-export interface NavigationDriver {
-  push(entry: RouteEntry): void;
-  replace(entry: RouteEntry): void;
-  pop(count: number): void;
-}
-
 type Listener = () => void;
 
 class NavigationService {
   private entries: RouteEntry[] = [];
   private routes = new Map<string, RouteDefinition>();
-  private driver?: NavigationDriver;
   private listeners = new Set<Listener>();
   private nextKey = 1;
 
@@ -70,10 +62,6 @@ class NavigationService {
     this.emit();
   }
 
-  attach(driver: NavigationDriver | undefined): void {
-    this.driver = driver;
-  }
-
   get history(): readonly RouteEntry[] {
     return this.entries;
   }
@@ -92,7 +80,6 @@ class NavigationService {
       this.runBindings(name);
       const entry = this.makeEntry(name, options, resolve as (result: unknown) => void);
       this.entries = [...this.entries, entry];
-      this.driver?.push(entry);
       this.emit();
     });
   }
@@ -103,7 +90,6 @@ class NavigationService {
       const entry = this.makeEntry('', options, resolve as (result: unknown) => void);
       entry.component = component;
       this.entries = [...this.entries, entry];
-      this.driver?.push(entry);
       this.emit();
     });
   }
@@ -115,7 +101,6 @@ class NavigationService {
     this.runBindings(name);
     const entry = this.makeEntry(name, options, () => undefined);
     this.entries = [...this.entries, entry];
-    this.driver?.replace(entry);
     this.emit();
   }
 
@@ -124,16 +109,6 @@ class NavigationService {
     if (this.entries.length <= 1) return;
     const top = this.entries[this.entries.length - 1];
     this.removeEntries([top], result);
-    this.driver?.pop(1);
-    this.emit();
-  }
-
-  /** The navigator reports the keys it still shows (after a system back or a gesture). */
-  syncWith(keys: string[]): void {
-    const shown = new Set(keys);
-    const gone = this.entries.filter((entry) => !shown.has(entry.key));
-    if (gone.length === 0) return;
-    this.removeEntries(gone);
     this.emit();
   }
 
@@ -145,7 +120,6 @@ class NavigationService {
   /** Forgets the history; for tests. */
   reset(): void {
     this.entries = [];
-    this.driver = undefined;
     this.routes.clear();
   }
 
