@@ -84,7 +84,12 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
   const [initialKeys] = useState(() => new Set(history.map((entry) => entry.key)));
   const [cards, setCards] = useState<Card[]>(() => nextCards([], history));
 
-  useEffect(() => setCards((current) => nextCards(current, history)), [history]);
+  // Follow the history as it changes, keeping the cards that still animate out.
+  const [drawn, setDrawn] = useState(history);
+  if (drawn !== history) {
+    setDrawn(history);
+    setCards((current) => nextCards(current, history));
+  }
 
   // The system back button closes the top page; on the first page it leaves the app.
   useEffect(() => {

@@ -3,7 +3,8 @@ import { Parent } from './Parent';
 import { Student } from './Student';
 import { Teacher } from './Teacher';
 
-export interface UserModelFields {
+/** The user record as the sign-in reply gives it, and as the session stores it. */
+export class UserModel {
   /** The server accepted the user name and password. */
   loginResult?: boolean;
   userId?: number;
@@ -18,20 +19,8 @@ export interface UserModelFields {
   userRole?: string;
   /** The administrator's avatar path on the server. */
   userimage?: string;
-}
 
-/** The user record as the sign-in reply gives it, and as the session stores it. */
-export class UserModel implements UserModelFields {
-  loginResult?: boolean;
-  userId?: number;
-  student?: Student;
-  teacher?: Teacher;
-  parent?: Parent;
-  guardian?: unknown;
-  userRole?: string;
-  userimage?: string;
-
-  constructor(fields: UserModelFields = {}) {
+  constructor(fields: Partial<UserModel> = {}) {
     Object.assign(this, fields);
   }
 
