@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { PaperProvider } from 'react-native-paper';
 import { paperSettings } from './helpers/paperSettings';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +10,7 @@ import { AppNavigator } from './platform/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
 import { AlertHost } from './helpers/AlertHost';
+import { appRebuildKey } from './translations/appRebuild';
 
 // Installing the table runs the registrations of the route already open.
 navigation.configure(Routes.route);
@@ -16,8 +18,13 @@ navigation.configure(Routes.route);
 
 const theme = ThemeHelper.getAppTheme();
 
-/** Everything after the splash: theme, overlays and the routes. */
-export function AppShell() {
+/**
+ * Everything after the splash: theme, overlays and the routes. A language
+ * switch bumps the rebuild counter, which redraws the root; the screens redraw
+ * their own texts through the translation lookup.
+ */
+export const AppShell = observer(function AppShell() {
+  appRebuildKey.get();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -28,4 +35,4 @@ export function AppShell() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-}
+});
