@@ -4,7 +4,7 @@ import { MaterialIcons } from '../helpers/Icons';
 import { addDays } from 'date-fns/addDays';
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import { endOfWeek } from 'date-fns/endOfWeek';
-import { format } from 'date-fns/format';
+import { formatDate } from '../helpers/utils/formatDate';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { AppColors } from '../constants/AppColors';
@@ -161,7 +161,7 @@ function calendarWidget(focusedDay: Date, hasEvent: (day: Date) => boolean, onDa
       <View style={styles.weekdays}>
         {[0, 1, 2, 3, 4, 5, 6].map((offset) => (
           <Text key={offset} style={styles.weekday}>
-            {format(addDays(weekStart, offset), 'EEE')}
+            {formatDate(addDays(weekStart, offset), 'EEE')}
           </Text>
         ))}
       </View>
@@ -184,7 +184,7 @@ function calendarWidget(focusedDay: Date, hasEvent: (day: Date) => boolean, onDa
 function dayCell(day: Date, today: Date, marked: boolean, onDayTap: (day: Date) => void) {
   const size = DimensHelper.getResponsiveDimens(35);
   const number = String(day.getDate());
-  const id = `calendar-day-${format(day, 'yyyy-MM-dd')}`;
+  const id = `calendar-day-${formatDate(day, 'yyyy-MM-dd')}`;
   let body;
   if (DateTimeUtils.isSameDate(day, today)) {
     body = (

@@ -1,7 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
+import { formatDate } from './formatDate';
 import { parseISO } from 'date-fns/parseISO';
-import { enUS } from 'date-fns/locale/en-US';
 
 const NEPALI_MONTHS = [
   'Baisakh',
@@ -30,7 +29,7 @@ export class DateTimeUtils {
   /** The date by a Unicode pattern, English (US) names in every language; "-" on failure. */
   static getDateStringfromCalendar(date: Date, pattern: string): string {
     try {
-      return format(date, pattern, { locale: enUS });
+      return formatDate(date, pattern);
     } catch {
       return '-';
     }

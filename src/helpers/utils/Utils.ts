@@ -1,5 +1,5 @@
 import { contentScalingFactor } from '../../constants/DimensHelper';
-import { format } from 'date-fns/format';
+import { formatDate } from './formatDate';
 import { Dimensions, Keyboard } from 'react-native';
 import { serverBaseUrl } from '../../config';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -75,7 +75,7 @@ export class Utils {
     const millis = now.getTime();
     idsThisMillisecond = millis === lastIdMillis ? idsThisMillisecond + 1 : 0;
     lastIdMillis = millis;
-    return `acc-${format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}${String(idsThisMillisecond).padStart(3, '0')}`;
+    return `acc-${formatDate(now, "yyyy-MM-dd'T'HH:mm:ss.SSS")}${String(idsThisMillisecond).padStart(3, '0')}`;
   }
 
   /** The text with its first character upper-cased; an empty text stays empty. */
