@@ -1,18 +1,11 @@
-import { setServerBaseUrl } from '../config';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { ApiService } from '../data/services/ApiService';
-import { type DemoServer, startDemoServer } from '../../demo-server/testing';
+import { withDemoServer } from '../testing/demoServer';
 import { AppRepository } from './AppRepository';
 
-let server: DemoServer;
+const server = withDemoServer();
 const repository = () => new AppRepository(ApiService.getInstance());
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {

@@ -1,18 +1,11 @@
-import { setServerBaseUrl } from '../../config';
-import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
+import { withDemoServer } from '../../testing/demoServer';
 import { ErrorModel } from '../model/ErrorModel';
 import { ApiService } from '../services/ApiService';
 import { AttendanceRepository } from './AttendanceRepository';
 
-let server: DemoServer;
+const server = withDemoServer();
 const repository = () => new AttendanceRepository(ApiService.getInstance());
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('AttendanceRepository.fetchAttendanceSummary', () => {
   it("answers the counts map for the user's id", async () => {

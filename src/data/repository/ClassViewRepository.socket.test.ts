@@ -1,5 +1,4 @@
-import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
-import { setServerBaseUrl } from '../../config';
+import { withDemoServer } from '../../testing/demoServer';
 import { ErrorModel } from '../model/ErrorModel';
 import { ApiService } from '../services/ApiService';
 import { ClassViewRepository } from './ClassViewRepository';
@@ -7,14 +6,8 @@ import { ClassViewRepository } from './ClassViewRepository';
 jest.mock('../../translations/i18n', () => ({ tr: (key: string) => key }));
 
 const TEACHER_USER_ID = 2;
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('the exam list', () => {
   const repository = () => new ClassViewRepository(ApiService.getInstance());

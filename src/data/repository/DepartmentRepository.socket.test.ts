@@ -1,6 +1,5 @@
 import { when } from 'mobx';
-import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
-import { setServerBaseUrl } from '../../config';
+import { withDemoServer } from '../../testing/demoServer';
 import { DepartmentController, type ExamListSource } from '../../controllers/DepartmentController';
 import { ErrorModel } from '../model/ErrorModel';
 import { StaffListmodel } from '../model/department/StaffListmodel';
@@ -14,14 +13,8 @@ jest.mock('../../controllers/UserController', () => ({ UserController: class Use
 
 const TEACHER_USER_ID = 2;
 const ADMIN_USER_ID = 1;
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 /** The first exam of the demo school stands in for the class controller's exam list. */
 const firstExam: ExamListSource = {

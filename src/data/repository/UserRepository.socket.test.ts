@@ -1,5 +1,4 @@
-import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
-import { setServerBaseUrl } from '../../config';
+import { withDemoServer } from '../../testing/demoServer';
 import { addDebugSink } from '../../helpers/Debug';
 import { tr } from '../../translations/i18n';
 import { ErrorModel } from '../model/ErrorModel';
@@ -8,7 +7,7 @@ import { ApiService } from '../services/ApiService';
 import { RequestFailure } from '../services/RequestFailure';
 import { UserRepository } from './UserRepository';
 
-let server: DemoServer;
+const server = withDemoServer();
 const repository = new UserRepository(ApiService.getInstance());
 
 async function requestsOf(operation: string) {
@@ -24,12 +23,6 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
   );
 }
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 describe('signing in', () => {
   test.each([

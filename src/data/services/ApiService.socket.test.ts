@@ -2,8 +2,8 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-import { type DemoServer, startDemoServer } from '../../../demo-server/testing';
-import { serverBaseUrl, setServerBaseUrl } from '../../config';
+import { withDemoServer } from '../../testing/demoServer';
+import { serverBaseUrl } from '../../config';
 import { addDebugSink } from '../../helpers/Debug';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { ErrorModel } from '../model/ErrorModel';
@@ -12,7 +12,7 @@ import { ApiService } from './ApiService';
 import { NetworkUtils } from './NetworkUtils';
 import { RequestFailure } from './RequestFailure';
 
-let server: DemoServer;
+const server = withDemoServer();
 const api = ApiService.getInstance();
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
 
@@ -48,12 +48,6 @@ function listen(handler: http.RequestListener): Promise<{ url: string; close: ()
 }
 
 
-beforeAll(async () => {
-  server = await startDemoServer();
-  setServerBaseUrl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(() => NetworkUtils.setTimeoutsForTesting({}));
 
 describe('request headers', () => {
