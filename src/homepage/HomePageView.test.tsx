@@ -82,7 +82,9 @@ describe('HomePageView', () => {
 
     expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(0)');
     for (const type of ['NOTIFICATION_TODAY', 'NOTIFICATION_UPCOMING', 'NOTIFICATION_PAST']) {
-      expect(list(type).getByText(EMPTY, hidden)).toBeTruthy();
+      // The pager lays out the other tabs' pages a little later.
+      const page = await screen.findByTestId(`notification-list-${type}`, hidden, { timeout: 10_000 });
+      expect(within(page).getByText(EMPTY, hidden)).toBeTruthy();
     }
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
@@ -112,7 +114,8 @@ describe('HomePageView', () => {
     renderHome(REPLY, REPLY);
     fireEvent.press(await screen.findByTestId('home-tab-upcoming'));
 
-    const refresh = list('NOTIFICATION_UPCOMING').UNSAFE_getByType(RefreshControl);
+    const page = await screen.findByTestId('notification-list-NOTIFICATION_UPCOMING', hidden, { timeout: 10_000 });
+    const refresh = within(page).UNSAFE_getByType(RefreshControl);
     await act(async () => {
       await refresh.props.onRefresh();
     });
