@@ -4,7 +4,7 @@ import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { getDevicePushToken, requestPushPermission } from '../platform/pushMessaging';
 import { registerTabsRebuilder } from '../translations/changeLocale';
-import { tr } from '../translations/i18n';
+import { tr, type TranslationKey } from '../translations/i18n';
 import { UserController } from './UserController';
 
 export type MainTabIcon = keyof typeof MaterialIcons.glyphMap;
@@ -24,7 +24,7 @@ export interface BottomNavHandle {
   select?: (page: number) => void;
 }
 
-const TAB_TABLE: { key: string; icon: MainTabIcon; titleKey: string }[] = [
+const TAB_TABLE: { key: string; icon: MainTabIcon; titleKey: TranslationKey }[] = [
   { key: 'tab-home', icon: 'home', titleKey: 'home' },
   { key: 'tab-events', icon: 'calendar-today', titleKey: 'calendar' },
   { key: 'tab-notifications', icon: 'notifications-active', titleKey: 'notification' },

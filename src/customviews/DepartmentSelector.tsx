@@ -13,7 +13,7 @@ import { MaterialIcons } from '../helpers/Icons';
 import { useOverlayClose } from '../helpers/OverlayCloseContext';
 import { useController } from '../platform/useController';
 import { TextStyles } from '../styles/TextStyles';
-import { tr } from '../translations/i18n';
+import { tr, type TranslationKey } from '../translations/i18n';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
 import { DropdownRow, EmptyListText, itemStyle, labelStyle, RowLoader } from './DepartmentSelectorDropdown';
 import { Dropdown } from './Dropdown';
@@ -230,13 +230,13 @@ const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps
 
 /** Loader while loading, nothing on an error, else the list or the row's empty state. */
 function ListRow(props: {
-  labelKey: string;
+  labelKey: TranslationKey;
   testID: string;
   loading: boolean;
   failed: boolean;
   names: string[] | undefined;
   /** The message for a missing or empty list; without one the row shows an empty dropdown. */
-  emptyKey?: string;
+  emptyKey?: TranslationKey;
   /** Whether a missing list (not only an empty one) shows the message. */
   missingShowsEmpty?: boolean;
   value: number;

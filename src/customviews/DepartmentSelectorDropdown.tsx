@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 import { TextStyles } from '../styles/TextStyles';
-import { tr } from '../translations/i18n';
+import { tr, type TranslationKey } from '../translations/i18n';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
 
 /** The label style of the selector's rows: 12 pt, bold, black. */
@@ -13,7 +13,7 @@ export const labelStyle = (): TextStyle => ({ fontSize: 12, fontWeight: '700', c
 export const itemStyle = (): TextStyle => ({ ...TextStyles.bodySm(), color: AppColors.black, fontSize: 12 });
 
 /** A row's grey box: the label, then what the row shows in the rest of the width. */
-export function DropdownRow({ labelKey, children }: { labelKey: string; children: ReactNode }) {
+export function DropdownRow({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
   return (
     <View style={[styles.row, { borderRadius: DimensHelper.getResponsiveDimens(10) }]}>
       <Text style={labelStyle()}>{`${tr(labelKey)} : `}</Text>
@@ -31,7 +31,7 @@ export function RowLoader({ testID }: { testID: string }) {
 }
 
 /** The translated empty-list message of a row. */
-export function EmptyListText({ messageKey, testID }: { messageKey: string; testID: string }) {
+export function EmptyListText({ messageKey, testID }: { messageKey: TranslationKey; testID: string }) {
   return (
     <View
       style={[

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../translations/i18n';
+import { tr, type TranslationKey } from '../translations/i18n';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
@@ -45,7 +45,7 @@ function rowsOf(record: StudentDetailModel | StudentBasicInfo) {
 export const ReportStudentInfoTable = observer(function ReportStudentInfoTable({ record }: { record?: StudentDetailModel | StudentBasicInfo | null }) {
   if (!record) return <View />;
   const values = rowsOf(record);
-  const rows: [string, string, string, string][] = [
+  const rows: [TranslationKey, string, TranslationKey, string][] = [
     ['text_fullname', values.name, 'text_roll_no', values.roll],
     ['class', values.grade, 'section', values.section],
     ['text_program', values.program, 'faculty', values.faculty],

@@ -1,6 +1,6 @@
 import { AppTranslations } from './AppTranslations';
 import { setCurrentLocale } from './currentLocale';
-import { tableFor, tr } from './i18n';
+import { tableFor, tr, trText } from './i18n';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 const MARK_HEADINGS = [
@@ -147,7 +147,13 @@ describe('looking up a key', () => {
     ['', 'department', 'department'],
   ])('in %j shows %j as %j', (code, key, shown) => {
     setCurrentLocale(code);
-    expect(tr(key)).toBe(shown);
+    expect(trText(key)).toBe(shown);
   });
 
+  it('types its keys, so a misspelt key does not compile', () => {
+    setCurrentLocale('en_US');
+    // @ts-expect-error: not a key of the table
+    expect(tr('text_no_such_key')).toBe('text_no_such_key');
+    expect(tr('login')).toBe('Login');
+  });
 });

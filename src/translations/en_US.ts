@@ -1,6 +1,6 @@
 // English texts by key. Title keys (dashboard sections and items) read as
 // themselves; "\n" breaks the mark-table headings over two lines.
-export const enUS: Readonly<Record<string, string>> = {
+export const enUS = {
   // School identity, welcome page and language controls.
   'school_name': 'Kelmar Vost Secondary Boarding School',
   'school_address': 'Pelnaro-15 Sundimor, Torrim',
@@ -378,4 +378,7 @@ export const enUS: Readonly<Record<string, string>> = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
-};
+} as const satisfies Record<string, string>;
+
+/** Every key of the table; the Nepali table must have each one. */
+export type TranslationKey = keyof typeof enUS;

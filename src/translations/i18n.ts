@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { AppTranslations } from './AppTranslations';
+import type { TranslationKey } from './en_US';
 import { getCurrentLocale, onLocaleChange } from './currentLocale';
 
 const tables = AppTranslations.keys();
@@ -26,8 +27,18 @@ onLocaleChange((code) => {
   runInAction(() => activeTable.set(table));
 });
 
-/** The text of a key in the active language; a missing key shows as itself. */
-export function tr(key: string): string {
+export type { TranslationKey } from './en_US';
+
+/** The text of a key in the active language. */
+export function tr(key: TranslationKey): string {
+  return trText(key);
+}
+
+/**
+ * The escape for keys that come from data (a server's title, a stored label):
+ * the text of the key, or the key itself when the table has none.
+ */
+export function trText(key: string): string {
   const table = activeTable.get();
   if (table === undefined) return key;
   // Asking the active table directly: no fallback to the other language.

@@ -1,6 +1,8 @@
 // Nepali texts by key, the same keys as the English table. The school's name
 // and address keep their English spelling.
-export const ne: Readonly<Record<string, string>> = {
+import type { TranslationKey } from './en_US';
+
+export const ne: Readonly<Record<TranslationKey, string>> = {
   // School identity, welcome page and language controls.
   'school_name': 'Kelmar Vost Secondary Boarding School',
   'school_address': 'Pelnaro-15 Sundimor, Torrim',

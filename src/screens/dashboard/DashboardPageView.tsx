@@ -19,7 +19,7 @@ import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { TextStyles } from '../../styles/TextStyles';
-import { tr } from '../../translations/i18n';
+import { tr, trText } from '../../translations/i18n';
 import { ondashboardItemClicked } from './dashboardActions';
 import { COUNT_TILE_ITEMS, DASHBOARD_ICONS } from './DashboardMenus';
 
@@ -121,7 +121,7 @@ const DashboardBody = observer(function DashboardBody({ controllers }: { control
             {index > 0 ? VerticalSpacers.standardVerticalSpacer() : null}
             <View style={styles.sectionBar}>
               <Text style={[TextStyles.headlineSmBold(), styles.sectionTitle]} testID={`dashboard-section-${section}`}>
-                {isAdmin && section === 'Attendance' ? tr('text_admin') : tr(section)}
+                {isAdmin && section === 'Attendance' ? tr('text_admin') : trText(section)}
               </Text>
             </View>
             <View style={styles.grid}>
@@ -144,13 +144,13 @@ function DashboardItem({ title, onPress }: { title: string; onPress: () => void 
       onPress={onPress}
       android_ripple={{ color: AppColors.grey300, borderless: false }}
       accessibilityRole="button"
-      accessibilityLabel={tr(title)}
+      accessibilityLabel={trText(title)}
       testID={`dashboard-item-${title}`}
     >
       <View style={{ width: box, height: box }}>
         {COUNT_TILE_ITEMS.includes(title) ? <CustomDashboardItemWidget title={title} /> : <ItemIcon title={title} />}
       </View>
-      <Text style={[TextStyles.body(), styles.itemTitle]}>{tr(title)}</Text>
+      <Text style={[TextStyles.body(), styles.itemTitle]}>{trText(title)}</Text>
     </Pressable>
   );
 }

@@ -24,7 +24,7 @@ import { tr } from '../../translations/i18n';
 /** Material amber 500: the colour of the search page's notice toast. */
 const AMBER = '#ffc107';
 
-const COLUMNS = ['text_first_name', 'text_last_name', 'faculty', 'department', 'class', 'section', 'session'];
+const COLUMNS = ['text_first_name', 'text_last_name', 'faculty', 'department', 'class', 'section', 'session'] as const;
 
 const accentOutline = (): InputBorder => ({
   kind: 'outline',

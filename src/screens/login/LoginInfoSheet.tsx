@@ -7,7 +7,7 @@ import type { MainPageController } from '../../controllers/MainPageController';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { TextStyles } from '../../styles/TextStyles';
-import { tr } from '../../translations/i18n';
+import { tr, type TranslationKey } from '../../translations/i18n';
 
 const logoAsset = require('../../../resources/images/logo.png');
 
@@ -16,7 +16,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 interface SheetOption {
   id: string;
   icon: IconName;
-  labelKey: string;
+  labelKey: TranslationKey;
   /** The bottom-bar page to show before the sheet closes, if any. */
   page?: number;
 }

@@ -7,13 +7,13 @@ import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
-import { tr } from '../../translations/i18n';
+import { tr, type TranslationKey } from '../../translations/i18n';
 import { OnBoardingController } from './OnBoardingController';
 import { PageDotsIndicator } from './PageDotsIndicator';
 
 type ButtonKind = 1 | 2 | 3;
 
-const LABELS: Record<ButtonKind, { key: string; testID: string }> = {
+const LABELS: Record<ButtonKind, { key: TranslationKey; testID: string }> = {
   1: { key: 'previous', testID: 'onboarding-previous' },
   2: { key: 'next', testID: 'onboarding-next' },
   3: { key: 'begin', testID: 'onboarding-begin' },

@@ -9,7 +9,7 @@ import { AlertHost } from '../../helpers/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { setCurrentLocale } from '../../translations/currentLocale';
-import { tr } from '../../translations/i18n';
+import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileDetailPageView } from './ProfileDetailPageView';
 
 const repository = { loginUser: jest.fn(), getStudentInfo: jest.fn(), changePassword: jest.fn() };
@@ -147,7 +147,7 @@ describe('student and parent rows', () => {
     ['AppParent', 'parent', '1', 'text_female'],
   ])('%s, %s record with gender %p, sees %s', (role, recordKey, gender, shown) => {
     showProfile({ userRole: role, [recordKey]: { ...child, GENDER: gender } });
-    expect(valueOf('text_gender')).toHaveTextContent(tr(shown), { exact: true });
+    expect(valueOf('text_gender')).toHaveTextContent(tr(shown as TranslationKey), { exact: true });
   });
 });
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { UserController } from '../../controllers/UserController';
 import { Teacher } from '../../data/model/user/Teacher';
 import { useController } from '../../platform/useController';
-import { tr } from '../../translations/i18n';
+import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
 import { formatProfileDate, jsonValueText, NO_VALUE } from './profileValues';
 
@@ -30,6 +30,6 @@ export function StaffProfileDetailWidget() {
 }
 
 /** One staff row; an absent value shows as empty text. */
-export function detailItem(icon: ProfileIconName, labelKey: string, value: string | undefined) {
+export function detailItem(icon: ProfileIconName, labelKey: TranslationKey, value: string | undefined) {
   return <ProfileItemListTile icon={icon} label={tr(labelKey)} value={value ?? ''} testID={`profile-${labelKey}`} />;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { StudentFields } from '../../data/model/user/Student';
-import { tr } from '../../translations/i18n';
+import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
 import { formatProfileDate, NO_VALUE } from './profileValues';
 
@@ -48,11 +48,11 @@ export function StudentProfileRows({ record, genderForZero }: StudentProfileRows
   );
 }
 
-function cell(labelKey: string, text: string): ReactNode {
+function cell(labelKey: TranslationKey, text: string): ReactNode {
   return <ProfileItemListTile key={labelKey} label={tr(labelKey)} value={text} stacked testID={`profile-${labelKey}`} />;
 }
 
-function line(icon: ProfileIconName | undefined, labelKey: string, text: string) {
+function line(icon: ProfileIconName | undefined, labelKey: TranslationKey, text: string) {
   return <ProfileItemListTile icon={icon} label={tr(labelKey)} value={text} testID={`profile-${labelKey}`} />;
 }
 
