@@ -507,6 +507,24 @@ describe('staff', () => {
     expect(controller.staffListModel.results?.map((entry) => entry.staffId)).toEqual([3]);
   });
 
+  test('loading shows at once, and the reply of an earlier opening is dropped', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    const seen: (boolean | undefined)[] = [];
+    const stop = reaction(() => controller.staffListModel.isLoading, (loading) => seen.push(loading));
+    controller.tempStaff = [staff(1, true)];
+    void controller.fetchStaffs();
+    expect(seen).toEqual([true]);
+    controller.tempStaff = [staff(2, true)];
+    void controller.fetchStaffs();
+    pending('fetchStaffLists')[1].reply.resolve(new StaffListmodel({ results: [staff(1), staff(2)] }));
+    await flush();
+    pending('fetchStaffLists')[0].reply.resolve(new StaffListmodel({ results: [staff(1), staff(2)] }));
+    await flush();
+    stop();
+    expect(controller.staffListModel.results?.map((entry) => entry.isSelected)).toEqual([false, true]);
+    expect(seen).toEqual([true, false]);
+  });
+
   test('select all ticks every member; the selection is the ticked ones in list order', async () => {
     const controller = withStaffReply(new StaffListmodel({ results: [staff(1), staff(2), staff(3)] }));
     expect(controller.getSelectedStaff()).toBeUndefined();

@@ -126,6 +126,8 @@ export class DepartmentController implements Controller {
   /** Which levels hold the list of the current choice: loaded, and not made stale since. */
   private loaded = Object.fromEntries(ALL_LEVELS.map((level) => [level, false])) as Record<Level, boolean>;
 
+  private staffRequest = 0;
+
   private requestIds = Object.fromEntries(ALL_LEVELS.map((level) => [level, 0])) as Record<Level, number>;
 
   constructor(
@@ -134,7 +136,7 @@ export class DepartmentController implements Controller {
       container.find(UserController).userModel?.userId,
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
-    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'lists'>(
+    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'staffRequest' | 'lists'>(
       this,
       {
         repository: false,
@@ -144,6 +146,7 @@ export class DepartmentController implements Controller {
         staffListModel: observableRef,
         tempStaff: false,
         requestIds: false,
+        staffRequest: false,
       },
       { autoBind: true },
     );
@@ -430,13 +433,15 @@ export class DepartmentController implements Controller {
 
   // Staff.
 
-  /** Loads all staff; those ticked in `tempStaff` come back ticked. */
+  /** Loads all staff; those ticked in `tempStaff` come back ticked. Only the newest load's reply is applied. */
   async fetchStaffs(): Promise<void> {
-    // Deliberately silent: the picker keeps what it shows until the reply.
-    this.staffListModel.isLoading = true;
+    const request = ++this.staffRequest;
+    this.staffListModel = new StaffListmodel({ results: this.staffListModel.results, isLoading: true });
     const answer = await this.repository.fetchStaffLists();
+    // An earlier opening's reply must not tick this opening's list.
+    if (request !== this.staffRequest) return;
     runInAction(() => {
-      if (answer instanceof ErrorModel) {
+      if (isFailure(answer)) {
         this.staffListModel = new StaffListmodel({ ...this.staffListModel, isLoading: false, err: answer });
         return;
       }
