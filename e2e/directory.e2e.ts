@@ -56,6 +56,88 @@ test('teacher: leaving the selector sheet by its back arrow opens nothing', asyn
   await expect(app.getByTestId('placeholder-route')).toHaveCount(0);
 });
 
+const STAFF = [
+  ['administrator', 'admin', 'admin123'],
+  ['teacher', 'teacher', 'teacher123'],
+] as const;
+
+async function openClassFilter(app: Page) {
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await expect(app.getByTestId('department-sheet')).toBeVisible();
+}
+
+for (const [role, userName, password] of STAFF) {
+  test(`${role}: a failed section list shows its error and Try again, and Filter waits until it has loaded`, async ({
+    app,
+    server,
+  }) => {
+    await server.fault({
+      operation: 'GetSectionByClass',
+      kind: 'status',
+      status: 500,
+      body: { message: 'Section register unavailable' },
+      times: 1,
+    });
+    await signIn(app, userName, password);
+    await openClassFilter(app);
+
+    await expect(app.getByTestId('selector-section-failed-text')).toHaveText('Section register unavailable');
+    await expect(app.getByTestId('selector-section-empty')).toHaveCount(0);
+    await expect(app.getByTestId('selector-confirm')).toBeDisabled();
+    await app.getByTestId('selector-confirm').click({ force: true });
+    await expect(app.getByTestId('department-sheet')).toBeVisible();
+
+    await app.getByTestId('selector-section-failed-retry').getByText('Try again').click();
+    await expect(app.getByTestId('selector-section-value')).toHaveText('A');
+    await app.getByTestId('selector-confirm').click();
+    await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
+    const sections = (await server.requests()).filter((request) => request.operation === 'GetSectionByClass');
+    expect(sections.map((request) => request.query)).toEqual([{ classid: '1' }, { classid: '1' }]);
+  });
+
+  test(`${role}: Filter cannot be confirmed while the chosen class's sections are still loading`, async ({ app, server }) => {
+    await signIn(app, userName, password);
+    await openClassFilter(app);
+    await expect(app.getByTestId('selector-section-value')).toHaveText('A');
+
+    await server.fault({ operation: 'GetSectionByClass', kind: 'slow', delayMs: 1500, times: 1 });
+    await choose(app, 'faculty', 'Higher Secondary (+2)');
+    await expect(app.getByTestId('selector-class-value')).not.toHaveText('Grade 1');
+    await expect(app.getByTestId('selector-section-loading')).toBeVisible();
+    await expect(app.getByTestId('selector-confirm')).toBeDisabled();
+    await app.getByTestId('selector-confirm').click({ force: true });
+    await expect(app.getByTestId('department-sheet')).toBeVisible();
+
+    await expect(app.getByTestId('selector-confirm')).toBeEnabled({ timeout: 5_000 });
+    await app.getByTestId('selector-confirm').click();
+    await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
+    // Nothing was confirmed with the section of the earlier class.
+    expect((await server.requests()).at(-1)).toMatchObject({ operation: 'GetSectionByClass' });
+  });
+
+  test(`${role}: a failed faculty list is asked again the next time the sheet opens`, async ({ app, server }) => {
+    await server.fault({ operation: 'GetFaculty', kind: 'status', status: 503, body: '<html>Service Unavailable</html>', times: 1 });
+    await signIn(app, userName, password);
+    await openClassFilter(app);
+    await expect(app.getByTestId('selector-faculty-failed-text')).toHaveText('Received invalid status code: 503');
+    await expect(app.getByTestId('selector-class-empty')).toHaveCount(0);
+    await expect(app.getByTestId('selector-confirm')).toBeDisabled();
+
+    await app.getByTestId('selector-back').click();
+    await openClassFilter(app);
+    await expect(app.getByTestId('selector-faculty-value')).toHaveText('School Level');
+    await expect(app.getByTestId('selector-section-value')).toHaveText('A');
+    const asked = (await server.requests())
+      .filter((request) => ['GetFaculty', 'GetDepartment'].includes(request.operation))
+      .map((request) => [request.operation, request.query]);
+    expect(asked).toEqual([
+      ['GetFaculty', {}],
+      ['GetFaculty', {}],
+      ['GetDepartment', { facultyId: '1' }],
+    ]);
+  });
+}
+
 test('administrator: the student search finds a seeded student by name and refuses two empty fields', async ({
   app,
   server,

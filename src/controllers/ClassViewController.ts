@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container } from '../platform/container';
 import { ApiService } from '../data/services/ApiService';
-import { ErrorModel } from '../data/model/ErrorModel';
 import { StudentSearchModel } from '../data/model/department/StudentSearchModel';
 import { ClassViewRepository } from '../data/repository/ClassViewRepository';
+import { isFailure } from '../data/repository/repositoryCall';
 import { UserController } from './UserController';
 import { ExamRoutineModel } from '../data/model/exams/ExamRoutineModel';
 
@@ -48,7 +48,7 @@ export class ClassViewController {
     const answer = await this.repository.searchStudents(this.signedInUserId(), firstName, lastName);
     if (request !== this.searchRequest) return;
     runInAction(() => {
-      if (answer instanceof ErrorModel) {
+      if (isFailure(answer)) {
         this.studentSearchModel = new StudentSearchModel({
           isLoading: false,
           err: answer,
@@ -76,7 +76,7 @@ export class ClassViewController {
     if (request === this.examListRequest) {
       runInAction(() => {
         this.examRoutineModel =
-          answer instanceof ErrorModel
+          isFailure(answer)
             ? new ExamRoutineModel({ isLoading: false, err: answer, routines: this.examRoutineModel.routines })
             : new ExamRoutineModel({ isLoading: false, routines: answer ?? [] });
       });

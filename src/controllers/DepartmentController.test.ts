@@ -1,10 +1,9 @@
 import { reaction } from 'mobx';
 import { ErrorModel } from '../data/model/ErrorModel';
-import { FacultyModel } from '../data/model/department/FacultyModel';
 import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import { Result, StaffListmodel } from '../data/model/department/StaffListmodel';
 import { RequestFailure } from '../data/services/RequestFailure';
-import { DepartmentController, type ExamListSource } from './DepartmentController';
+import { CHOICE_NOT_READY_CODE, DepartmentController, type ExamListSource, type Level } from './DepartmentController';
 import { examSource, fakeRepository, flush } from './testing/directoryFakes';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -33,7 +32,7 @@ describe('the cascade', () => {
     await flush();
     expect(log()).toEqual(['fetchFaculty()', 'fetchDepartment(1)', 'fetchClass(1,11)', 'fetchSection(110)']);
     expect(controller.getSectionName()).toBe('A');
-    expect(controller.isClassChoiceLoaded).toBe(true);
+    expect(controller.isChoiceReady).toBe(true);
   });
 
   test('with a subject choice it goes on to the class subjects of the chosen section', async () => {
@@ -69,21 +68,33 @@ describe('the cascade', () => {
     expect(controller.getSubjectName()).toBe('Science');
   });
 
-  test('asks for faculty 0 while no faculty list is there, and the reply is read like any other', async () => {
+  test('a selector that starts while the faculties load asks nothing more: their reply runs the cascade once', async () => {
     const { controller, log, pending } = makeController({ auto: false });
     controller.onInit();
     controller.initialize();
-    expect(log()).toEqual(['fetchFaculty()', 'fetchDepartment(0)']);
-    pending('fetchDepartment')[0].answer();
+    expect(log()).toEqual(['fetchFaculty()']);
+    pending('fetchFaculty')[0].answer();
     await flush();
-    expect(controller.departmentModel.departments).toEqual([]);
-    expect(log()[2]).toBe('fetchClass(-1,-1)');
+    expect(log()).toEqual(['fetchFaculty()', 'fetchDepartment(1)']);
+  });
+
+  test('a failed faculty load is asked again when the next selector starts, not the departments of faculty 0', async () => {
+    const { controller, log, pending } = makeController({ auto: false });
+    controller.onInit();
+    pending('fetchFaculty')[0].fail(new RequestFailure('connectionFailed'));
+    await flush();
+    expect(controller.facultyModel.err).toBeInstanceOf(ErrorModel);
+    controller.initialize();
+    expect(controller.facultyModel).toEqual({ isLoading: true });
+    pending('fetchFaculty')[1].answer();
+    await flush();
+    expect(log()).toEqual(['fetchFaculty()', 'fetchFaculty()', 'fetchDepartment(1)']);
   });
 
   test('an empty faculty list fails the department load and starts no class load', async () => {
     const { controller, pending, log } = makeController({ auto: false });
     controller.onInit();
-    pending('fetchFaculty')[0].reply.resolve(new FacultyModel({ isLoading: false, faculties: [] }));
+    pending('fetchFaculty')[0].reply.resolve([]);
     await flush();
     expect(controller.departmentModel.err).toBeInstanceOf(ErrorModel);
     expect(controller.departmentModel.isLoading).toBe(false);
@@ -111,17 +122,22 @@ describe('a failed level', () => {
     expect(controller.getSectionId()).toBe(1101);
 
     controller.setFacultyPosition(1);
-    pending('fetchDepartment')[1].reply.reject(failure);
+    pending('fetchDepartment')[1].fail(failure);
     await flush();
 
     expect(controller.departmentModel.err).toEqual(ErrorModel.getErrorMessage(failure));
     expect(controller.departmentModel.isLoading).toBe(false);
-    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([11, 12]);
-    expect(controller.classModel).toMatchObject({ isLoading: false, classes: undefined, err: undefined });
-    expect(controller.sectionModel).toMatchObject({ isLoading: false, sections: undefined });
+    expect(controller.departmentModel.items?.map((d: { departmentId?: number }) => d.departmentId)).toEqual([11, 12]);
+    expect(controller.classModel).toEqual({ isLoading: false });
+    expect(controller.sectionModel).toEqual({ isLoading: false });
+    expect(['department', 'class', 'section'].map((level) => controller.isBelowFailure(level as Level))).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect([controller.getClassId(), controller.getSectionId()]).toEqual([-1, -1]);
     expect(log().filter((call) => call.startsWith('fetchClass'))).toHaveLength(1);
-    expect(controller.isClassChoiceLoaded).toBe(false);
+    expect(controller.isChoiceReady).toBe(false);
   });
 });
 
@@ -140,7 +156,7 @@ describe('replies that arrive late', () => {
     forSchool.answer();
     await flush();
 
-    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([21]);
+    expect(controller.departmentModel.items?.map((d: { departmentId?: number }) => d.departmentId)).toEqual([21]);
     expect(log().filter((call) => call.startsWith('fetchClass'))).toEqual(['fetchClass(2,21)']);
   });
 
@@ -156,7 +172,7 @@ describe('replies that arrive late', () => {
     controller.setFacultyPosition(1);
     oldClasses.answer();
     await flush();
-    expect(controller.classModel.classes).toBeUndefined();
+    expect(controller.classModel.items).toBeUndefined();
     expect(pending('fetchSection')).toHaveLength(0);
 
     pending('fetchDepartment')[1].answer();
@@ -175,28 +191,37 @@ describe('replies that arrive late', () => {
     controller.setFacultyPosition(1);
     pending('fetchDepartment')[1].answer();
     await flush();
-    first.reply.reject(new RequestFailure('receiveTimedOut'));
+    first.fail(new RequestFailure('receiveTimedOut'));
     await flush();
     expect(controller.departmentModel.err).toBeUndefined();
-    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([21]);
+    expect(controller.departmentModel.items?.map((d: { departmentId?: number }) => d.departmentId)).toEqual([21]);
   });
 
-  test('the two cascades of a first start settle on the faculty list, not on faculty 0', async () => {
-    const { controller, pending } = makeController({ auto: false });
+  test('on a first start the faculty reply arriving last still confirms with its ids, never with -1', async () => {
+    const { controller, calls } = makeController({ auto: false });
+    const confirmed: unknown[] = [];
+    const stop = reaction(
+      () => controller.isChoiceReady,
+      (ready) => ready && confirmed.push(controller.validateInputs()),
+    );
+    const answerAllBut = async (held?: string) => {
+      for (let round = 0; round < 6; round += 1) {
+        calls.filter((call) => !call.answered && call.op !== held).forEach((call) => call.answer());
+        await flush();
+      }
+    };
     controller.onInit();
     controller.initialize();
-    const forNoFaculty = pending('fetchDepartment')[0];
-    pending('fetchFaculty')[0].answer();
-    await flush();
-    pending('fetchDepartment')[1].answer();
-    await flush();
-    forNoFaculty.answer();
-    await flush();
-    expect(controller.departmentModel.departments?.map((d) => d.departmentId)).toEqual([11, 12]);
+    await answerAllBut('fetchFaculty');
+    expect(confirmed).toEqual([]);
+    await answerAllBut();
+    stop();
+    expect(confirmed).toHaveLength(1);
+    expect(confirmed[0]).toMatchObject({ facultyId: 1, departmentId: 11, classId: 110, sectionId: 1101 });
   });
 });
 
-describe('whether the choice is loaded', () => {
+describe('whether the choice is ready', () => {
   test('goes false when a selector restarts the cascade and true only once the sections are back', async () => {
     const { controller, pending } = makeController({ auto: false });
     controller.onInit();
@@ -205,13 +230,13 @@ describe('whether the choice is loaded', () => {
       await flush();
     }
     const seen: boolean[] = [];
-    const stop = reaction(() => controller.isClassChoiceLoaded, (value) => seen.push(value));
+    const stop = reaction(() => controller.isChoiceReady, (value) => seen.push(value));
     controller.initialize();
-    expect(controller.isClassChoiceLoaded).toBe(false);
+    expect(controller.isChoiceReady).toBe(false);
     for (const op of ['fetchDepartment', 'fetchClass'] as const) {
       pending(op)[1].answer();
       await flush();
-      expect(controller.isClassChoiceLoaded).toBe(false);
+      expect(controller.isChoiceReady).toBe(false);
     }
     pending('fetchSection')[1].answer();
     await flush();
@@ -220,9 +245,152 @@ describe('whether the choice is loaded', () => {
   });
 });
 
+describe('a failed level asked again', () => {
+  // Each level fails once; asking it again runs the cascade on from there.
+  test.each<[Level, 'fetchFaculty' | 'fetchDepartment' | 'fetchClass' | 'fetchSection' | 'fetchSubject']>([
+    ['faculty', 'fetchFaculty'],
+    ['department', 'fetchDepartment'],
+    ['class', 'fetchClass'],
+    ['section', 'fetchSection'],
+    ['subject', 'fetchSubject'],
+  ])('%s: not ready while failed, ready with the first entries after the retry', async (level, op) => {
+    const { controller, calls } = makeController({ auto: false });
+    controller.enableSubjectWidget = true;
+    controller.onInit();
+    let failed = false;
+    for (let round = 0; round < 8; round += 1) {
+      calls.filter((call) => !call.answered).forEach((call) => {
+        if (call.op === op && !failed) {
+          failed = true;
+          call.fail(new RequestFailure('badStatus', { statusCode: 500, data: { message: 'Register offline' } }));
+        } else call.answer();
+      });
+      await flush();
+    }
+    expect(controller.hasFailed(level)).toBe(true);
+    expect(controller.isChoiceReady).toBe(false);
+    expect(controller.validateInputs()).toMatchObject({ code: CHOICE_NOT_READY_CODE });
+
+    void controller.retry(level);
+    for (let round = 0; round < 8; round += 1) {
+      calls.filter((call) => !call.answered).forEach((call) => call.answer());
+      await flush();
+    }
+    expect(controller.hasFailed(level)).toBe(false);
+    expect(controller.validateInputs()).toMatchObject({ facultyId: 1, departmentId: 11, classId: 110, sectionId: 1101, subjectId: 3 });
+  });
+
+  test('a confirmation during a reload is refused instead of mixing the new class with the old section', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    for (const op of ['fetchFaculty', 'fetchDepartment', 'fetchClass', 'fetchSection'] as const) {
+      pending(op)[0].answer();
+      await flush();
+    }
+    controller.setFacultyPosition(1);
+    pending('fetchDepartment')[1].answer();
+    await flush();
+    pending('fetchClass')[1].answer();
+    await flush();
+    expect(controller.getClassId()).toBe(210);
+    expect(controller.validateInputs()).toMatchObject({
+      code: CHOICE_NOT_READY_CODE,
+      message: 'Please wait until the class lists have loaded',
+    });
+    pending('fetchSection')[1].answer();
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ classId: 210, sectionId: 2101 });
+  });
+});
+
+describe('mark-sheet mode', () => {
+  const exams = [
+    { examId: 'E-1', examName: 'First Terminal' },
+    { examId: 'E-2', examName: 'Second Terminal' },
+  ];
+
+  /** Loaded down to the sections in mark-sheet mode, with the exam list's reply held. */
+  async function markSheet() {
+    const source = examSource(exams, { held: true });
+    const made = makeController({ auto: false, exams: source });
+    made.controller.markSheetEntryView = true;
+    made.controller.enableSubjectWidget = true;
+    made.controller.onInit();
+    for (const op of ['fetchFaculty', 'fetchDepartment', 'fetchClass', 'fetchSection'] as const) {
+      made.pending(op).at(-1)!.answer();
+      await flush();
+    }
+    return { ...made, source };
+  }
+
+  test('confirms only once the exam list and the chosen exam\'s subjects are in', async () => {
+    const { controller, source, pending } = await markSheet();
+    expect(source.getExamLists).toHaveBeenLastCalledWith({ classId: 110, callback: true });
+    expect(controller.validateInputs()).toMatchObject({ code: CHOICE_NOT_READY_CODE });
+
+    source.pending[0].resolve(undefined);
+    await flush();
+    expect(pending('fetchExamSubject').map((call) => call.args)).toEqual([[7, 110, 1101, 'E-1']]);
+    expect(controller.validateInputs()).toMatchObject({ code: CHOICE_NOT_READY_CODE });
+
+    pending('fetchExamSubject')[0].answer();
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ examId: 'E-1', subjectId: 9, subjectName: 'Science' });
+
+    controller.setSelectedExamItemIndex(1);
+    expect(controller.validateInputs()).toMatchObject({ code: CHOICE_NOT_READY_CODE });
+  });
+
+  test('a failed exam list stops there: no exam subjects are asked for until it is asked again', async () => {
+    const { controller, source, pending } = await markSheet();
+    source.pending[0].resolve(new ErrorModel('Exams unavailable', -1111));
+    await flush();
+    expect(controller.hasFailed('examList')).toBe(true);
+    expect(controller.isBelowFailure('examSubject')).toBe(true);
+    expect(pending('fetchExamSubject')).toHaveLength(0);
+    expect(controller.validateInputs()).toMatchObject({ code: CHOICE_NOT_READY_CODE });
+
+    void controller.retry('examList');
+    source.pending[1].resolve(undefined);
+    await flush();
+    pending('fetchExamSubject')[0].answer();
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ examName: 'First Terminal', subjectName: 'Science' });
+  });
+
+  test('an exam subject id that is a text raises; a numeric one passes', async () => {
+    const { controller, source, pending } = await markSheet();
+    source.pending[0].resolve(undefined);
+    await flush();
+    pending('fetchExamSubject')[0].answer();
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ subjectId: 9 });
+    controller.setSelectedExamItemIndex(1);
+    pending('fetchExamSubject')[1].answer();
+    await flush();
+    expect(() => controller.validateInputs()).toThrow(TypeError);
+  });
+
+  test('an exam position beyond a shorter reloaded exam list gives exam -1 and "", and its subjects ask for -1', async () => {
+    const { controller, source, pending } = await markSheet();
+    source.pending[0].resolve(undefined);
+    await flush();
+    controller.setSelectedExamItemIndex(1);
+    source.examRoutineModel = { isLoading: false, routines: [exams[0]] };
+    controller.setSelectedExamItemIndex(1);
+    expect(pending('fetchExamSubject').at(-1)!.args).toEqual([7, 110, 1101, -1]);
+    pending('fetchExamSubject').forEach((call) => call.answer());
+    await flush();
+    expect(controller.validateInputs()).toMatchObject({ examId: -1, examName: '' });
+  });
+});
+
 describe('validateInputs', () => {
-  test('with nothing loaded answers the fallbacks', () => {
-    const { controller } = makeController({ auto: false });
+  test('an empty class list confirms with the fallbacks of the levels below it', async () => {
+    const { controller, repository } = makeController();
+    (repository as unknown as { fetchClass: () => Promise<unknown> }).fetchClass = async () => [];
+    controller.onInit();
+    await flush();
     const filter = controller.validateInputs() as SelectedDepartmentModel;
     expect(filter).toBeInstanceOf(SelectedDepartmentModel);
     expect(filter.toJson()).toEqual({
@@ -230,10 +398,10 @@ describe('validateInputs', () => {
       className: '',
       sectionId: -1,
       sectionName: '',
-      facultyId: -1,
-      facultyName: '',
-      departmentId: -1,
-      departmentName: '',
+      facultyId: 1,
+      facultyName: 'School',
+      departmentId: 11,
+      departmentName: 'Department 11',
       subjectId: -1,
       subjectName: '',
       periodId: 0,
@@ -271,48 +439,26 @@ describe('validateInputs', () => {
     ['a subject choice', { isPeriod: false, enableSubjectWidget: true, markSheetEntryView: false }],
     ['period mode on a mark sheet', { isPeriod: true, enableSubjectWidget: true, markSheetEntryView: true }],
   ])('%s without listed subjects answers the subject error', async (_case, mode) => {
-    const { controller } = await loadedController();
+    const { controller, repository } = makeController();
+    (repository as unknown as { fetchSubject: () => Promise<unknown> }).fetchSubject = async () => [];
     Object.assign(controller, mode);
+    controller.onInit();
+    await flush();
+    await flush();
     const answer = controller.validateInputs();
     expect(answer).toBeInstanceOf(ErrorModel);
     expect(answer).toMatchObject({ code: 900, message: 'Please select atleast one subject to filter' });
   });
 
   test('a mark sheet without period needs no class subjects', async () => {
-    const { controller } = await loadedController();
+    const { controller } = makeController({ exams: examSource([{ examId: 1, examName: 'One' }]) });
     controller.enableSubjectWidget = true;
     controller.markSheetEntryView = true;
+    controller.onInit();
+    await flush();
+    await flush();
+    expect(controller.subjectModel.items).toBeUndefined();
     expect(controller.validateInputs()).toBeInstanceOf(SelectedDepartmentModel);
-  });
-
-  test('an exam position beyond a shorter reloaded exam list gives exam -1 and "", and its subjects ask for -1', async () => {
-    const exams = examSource([
-      { examId: 1, examName: 'One' },
-      { examId: 2, examName: 'Two' },
-    ]);
-    const { controller, log } = await loadedController({ exams });
-    controller.markSheetEntryView = true;
-    controller.setSelectedExamItemIndex(1);
-    exams.examRoutineModel = { isLoading: false, routines: [{ examId: 1, examName: 'One' }] };
-    controller.setSelectedExamItemIndex(1);
-    await flush();
-    expect(log().at(-1)).toBe('fetchExamSubject(7,110,1101,-1)');
-    expect(controller.validateInputs()).toMatchObject({ examId: -1, examName: '' });
-  });
-
-  test('an exam subject id that is a text raises; a numeric one passes', async () => {
-    const exams = examSource([
-      { examId: 'E-1', examName: 'First' },
-      { examId: 'E-2', examName: 'Second' },
-    ]);
-    const { controller } = await loadedController({ exams });
-    controller.markSheetEntryView = true;
-    controller.setSelectedExamItemIndex(0);
-    await flush();
-    expect(controller.validateInputs()).toMatchObject({ subjectId: 9, subjectName: 'Science' });
-    controller.setSelectedExamItemIndex(1);
-    await flush();
-    expect(() => controller.validateInputs()).toThrow(TypeError);
   });
 });
 
@@ -359,6 +505,24 @@ describe('staff', () => {
     await controller.fetchStaffs();
     expect(controller.staffListModel.err).toBeUndefined();
     expect(controller.staffListModel.results?.map((entry) => entry.staffId)).toEqual([3]);
+  });
+
+  test('loading shows at once, and the reply of an earlier opening is dropped', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    const seen: (boolean | undefined)[] = [];
+    const stop = reaction(() => controller.staffListModel.isLoading, (loading) => seen.push(loading));
+    controller.tempStaff = [staff(1, true)];
+    void controller.fetchStaffs();
+    expect(seen).toEqual([true]);
+    controller.tempStaff = [staff(2, true)];
+    void controller.fetchStaffs();
+    pending('fetchStaffLists')[1].reply.resolve(new StaffListmodel({ results: [staff(1), staff(2)] }));
+    await flush();
+    pending('fetchStaffLists')[0].reply.resolve(new StaffListmodel({ results: [staff(1), staff(2)] }));
+    await flush();
+    stop();
+    expect(controller.staffListModel.results?.map((entry) => entry.isSelected)).toEqual([false, true]);
+    expect(seen).toEqual([true, false]);
   });
 
   test('select all ticks every member; the selection is the ticked ones in list order', async () => {

@@ -1,17 +1,19 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { ApiService } from '../data/services/ApiService';
 import { ErrorModel } from '../data/model/ErrorModel';
-import { ClassModel } from '../data/model/department/ClassModel';
-import { DepartmentModel } from '../data/model/department/DepartmentModel';
-import { ExamSubjectModel } from '../data/model/department/ExamSubjectModel';
-import { FacultyModel } from '../data/model/department/FacultyModel';
-import { SectionModel } from '../data/model/department/SectionModel';
+import type { Class, ClassModel } from '../data/model/department/ClassModel';
+import type { Department, DepartmentModel } from '../data/model/department/DepartmentModel';
+import type { ExamSubjectModel, Subject as ExamSubject } from '../data/model/department/ExamSubjectModel';
+import type { Faculty, FacultyModel } from '../data/model/department/FacultyModel';
+import type { ListState } from '../data/model/department/listRecord';
+import type { Section, SectionModel } from '../data/model/department/SectionModel';
 import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import { type Result, StaffListmodel } from '../data/model/department/StaffListmodel';
-import { SubjectModel } from '../data/model/department/SubjectModel';
+import type { Subject, SubjectModel } from '../data/model/department/SubjectModel';
 import { DepartmentRepository } from '../data/repository/DepartmentRepository';
+import { isFailure, repositoryCall, type RepoResult } from '../data/repository/repositoryCall';
 import { tr } from '../translations/i18n';
 import { ClassViewController } from './ClassViewController';
 import { UserController } from './UserController';
@@ -35,33 +37,64 @@ export interface ExamListSource {
   getExamLists?(options: { classId?: number; callback?: boolean }): Promise<unknown>;
 }
 
-// The levels of the cascade, top to bottom. Loading one level makes every
-// reply still due below it stale: those lists would belong to an earlier choice.
-type Level = 'faculty' | 'department' | 'class' | 'section' | 'examList' | 'examSubject' | 'subject';
-type RecordLevel = Exclude<Level, 'examList'>;
-
-const BELOW: Record<Level, Level[]> = {
-  faculty: ['department', 'class', 'section', 'examList', 'examSubject', 'subject'],
-  department: ['class', 'section', 'examList', 'examSubject', 'subject'],
-  class: ['section', 'examList', 'examSubject', 'subject'],
-  section: ['examList', 'examSubject', 'subject'],
-  examList: ['examSubject'],
-  examSubject: [],
-  subject: [],
-};
-
-type ListRecord = FacultyModel | DepartmentModel | ClassModel | SectionModel | SubjectModel | ExamSubjectModel;
-
-/** A copy of a list record with its loading flag and error replaced; the list stays. */
-function withState<R extends ListRecord>(record: R, loading: boolean, err: unknown): R {
-  const copy = Object.assign(Object.create(Object.getPrototypeOf(record)) as R, record);
-  if (copy instanceof ExamSubjectModel) copy.loading = loading;
-  else copy.isLoading = loading;
-  copy.err = err;
-  return copy;
+/** The items each list level of the cascade holds. */
+interface LevelItems {
+  faculty: Faculty;
+  department: Department;
+  class: Class;
+  section: Section;
+  subject: Subject;
+  examSubject: ExamSubject;
 }
 
+type ListLevel = keyof LevelItems;
+/** The exam list itself is held by the class controller. */
+export type Level = ListLevel | 'examList';
+
+type Lists = { [L in ListLevel]: ListState<LevelItems[L]> };
+type IndexField = 'departmentIndex' | 'classIndex' | 'sectionIndex' | 'subjectIndex' | 'examSubjectIndex';
+
+interface LevelEntry {
+  /** The position a load of this level resets; the faculty position survives every load. */
+  index?: IndexField;
+  /** Loading this level makes every reply still due below it stale: those lists belong to an earlier choice. */
+  below: Level[];
+  load: (controller: DepartmentController) => Promise<void>;
+}
+
+// The cascade, top to bottom.
+const LEVELS: Record<Level, LevelEntry> = {
+  faculty: {
+    below: ['department', 'class', 'section', 'examList', 'examSubject', 'subject'],
+    load: (c) => c.getFacultyData(),
+  },
+  department: {
+    index: 'departmentIndex',
+    below: ['class', 'section', 'examList', 'examSubject', 'subject'],
+    load: (c) => c.fetchDepartment(),
+  },
+  class: { index: 'classIndex', below: ['section', 'examList', 'examSubject', 'subject'], load: (c) => c.fetchClass() },
+  section: { index: 'sectionIndex', below: ['examList', 'examSubject', 'subject'], load: (c) => c.fetchSection() },
+  examList: { below: ['examSubject'], load: (c) => c.fetchExamLists() },
+  examSubject: { index: 'examSubjectIndex', below: [], load: (c) => c.fetchExamSubjects() },
+  subject: { index: 'subjectIndex', below: [], load: (c) => c.fetchClassSubject() },
+};
+
+const ALL_LEVELS = Object.keys(LEVELS) as Level[];
+
+// Before a level is first asked for, its row shows a loader; the exam
+// subjects' row shows its empty text instead.
+const initialLists = (): Lists => ({
+  faculty: {},
+  department: {},
+  class: {},
+  section: {},
+  subject: {},
+  examSubject: { isLoading: false },
+});
+
 export const SUBJECT_REQUIRED_CODE = 900;
+export const CHOICE_NOT_READY_CODE = 901;
 
 /**
  * The school directory: the class filter cascade faculty → department →
@@ -70,12 +103,7 @@ export const SUBJECT_REQUIRED_CODE = 900;
  * list of the staff picker.
  */
 export class DepartmentController implements Controller {
-  facultyModel = new FacultyModel();
-  departmentModel = new DepartmentModel();
-  classModel = new ClassModel();
-  examSubjectModel = new ExamSubjectModel();
-  sectionModel = new SectionModel();
-  subjectModel = new SubjectModel();
+  private lists: Lists = initialLists();
   staffListModel = new StaffListmodel();
 
   facultyPosition = 0;
@@ -96,25 +124,11 @@ export class DepartmentController implements Controller {
   tempStaff: Result[] = [];
 
   /** Which levels hold the list of the current choice: loaded, and not made stale since. */
-  private loaded: Record<Level, boolean> = {
-    faculty: false,
-    department: false,
-    class: false,
-    section: false,
-    examList: false,
-    examSubject: false,
-    subject: false,
-  };
+  private loaded = Object.fromEntries(ALL_LEVELS.map((level) => [level, false])) as Record<Level, boolean>;
 
-  private requestIds: Record<Level, number> = {
-    faculty: 0,
-    department: 0,
-    class: 0,
-    section: 0,
-    examList: 0,
-    examSubject: 0,
-    subject: 0,
-  };
+  private staffRequest = 0;
+
+  private requestIds = Object.fromEntries(ALL_LEVELS.map((level) => [level, 0])) as Record<Level, number>;
 
   constructor(
     readonly repository: DepartmentRepository = new DepartmentRepository(ApiService.getInstance()),
@@ -122,43 +136,91 @@ export class DepartmentController implements Controller {
       container.find(UserController).userModel?.userId,
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
-    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds'>(
+    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'staffRequest' | 'lists'>(
       this,
       {
         repository: false,
         signedInUserId: false,
         classViewController: false,
-        facultyModel: observableRef,
-        departmentModel: observableRef,
-        classModel: observableRef,
-        examSubjectModel: observableRef,
-        sectionModel: observableRef,
-        subjectModel: observableRef,
+        lists: observableShallow,
         staffListModel: observableRef,
-        enableSubjectWidget: false,
-        markSheetEntryView: false,
         tempStaff: false,
         requestIds: false,
+        staffRequest: false,
       },
       { autoBind: true },
     );
+  }
+
+  // The list records by the names the screens know them.
+  get facultyModel(): FacultyModel {
+    return this.lists.faculty;
+  }
+
+  get departmentModel(): DepartmentModel {
+    return this.lists.department;
+  }
+
+  get classModel(): ClassModel {
+    return this.lists.class;
+  }
+
+  get sectionModel(): SectionModel {
+    return this.lists.section;
+  }
+
+  get subjectModel(): SubjectModel {
+    return this.lists.subject;
+  }
+
+  get examSubjectModel(): ExamSubjectModel {
+    return this.lists.examSubject;
   }
 
   onInit(): void {
     void this.getFacultyData();
   }
 
-  /** A selector starts: the cascade reloads from the department level. */
+  /**
+   * A selector starts: the cascade reloads from the department level, or from
+   * the faculties when their load failed. While the faculties are still
+   * loading their reply runs the cascade down by itself.
+   */
   initialize(): void {
-    void this.fetchDepartment();
+    if (this.loaded.faculty) void this.fetchDepartment();
+    else if (this.facultyModel.isLoading !== true) void this.getFacultyData();
   }
 
-  /**
-   * True once faculty, department, class and section all hold the lists of
-   * the current choice, with none of them still loading.
-   */
-  get isClassChoiceLoaded(): boolean {
-    return this.loaded.faculty && this.loaded.department && this.loaded.class && this.loaded.section;
+  /** The levels that make up the current choice in the open selector's mode, top to bottom. */
+  get choiceLevels(): Level[] {
+    const levels: Level[] = ['faculty', 'department', 'class', 'section'];
+    if (this.markSheetEntryView) levels.push('examList', 'examSubject');
+    else if (this.isPeriod || this.enableSubjectWidget) levels.push('subject');
+    return levels;
+  }
+
+  /** True once every level of the current choice holds its list, none loading and none failed. */
+  get isChoiceReady(): boolean {
+    return this.choiceLevels.every((level) => this.loaded[level]);
+  }
+
+  /** Whether `level`'s last load failed. */
+  hasFailed(level: Level): boolean {
+    if (level === 'examList') {
+      const exams = this.classViewController.examRoutineModel;
+      return exams?.isLoading !== true && exams?.err !== undefined;
+    }
+    return this.lists[level].isLoading !== true && this.lists[level].err !== undefined;
+  }
+
+  /** Whether a level above `level` failed, so that `level` has nothing of the current choice to list. */
+  isBelowFailure(level: Level): boolean {
+    return ALL_LEVELS.some((upper) => LEVELS[upper].below.includes(level) && this.hasFailed(upper));
+  }
+
+  /** Asks a failed level again; the cascade goes on from there. */
+  retry(level: Level): Promise<void> {
+    return LEVELS[level].load(this);
   }
 
   // Loads. Each completes when its own level is applied; the next level is started, not awaited.
@@ -212,8 +274,8 @@ export class DepartmentController implements Controller {
     );
   }
 
-  /** The class controller loads the exams of the chosen class; their subjects follow. */
-  private async fetchExamLists(): Promise<void> {
+  /** The class controller loads the exams of the chosen class; their subjects follow once they are in. */
+  async fetchExamLists(): Promise<void> {
     const request = this.begin('examList');
     let answer: unknown;
     try {
@@ -223,10 +285,14 @@ export class DepartmentController implements Controller {
     }
     if (request !== this.requestIds.examList) return;
     runInAction(() => {
+      // A failed load answers its record too, carrying the error; the row offers to ask again.
+      if (typeof answer !== 'object' || answer === null || this.hasFailed('examList')) {
+        this.emptyBelow('examList');
+        return;
+      }
       this.loaded.examList = true;
+      void this.fetchExamSubjects();
     });
-    // A failed exam load answers its record too; the subjects are loaded either way.
-    if (typeof answer === 'object' && answer !== null) void this.fetchExamSubjects();
   }
 
   // Setters, called with the entry the user picked.
@@ -276,49 +342,49 @@ export class DepartmentController implements Controller {
   // Getters: ids fall back to -1 and names to "".
 
   getFacultyId(): number {
-    return this.facultyModel.faculties?.[this.facultyPosition]?.facultyId ?? -1;
+    return this.facultyModel.items?.[this.facultyPosition]?.facultyId ?? -1;
   }
 
   getFacultyName(): string {
-    return this.facultyModel.faculties?.[this.facultyPosition]?.facultyName ?? '';
+    return this.facultyModel.items?.[this.facultyPosition]?.facultyName ?? '';
   }
 
   getDepartmentId(): number {
-    return this.departmentModel.departments?.[this.departmentIndex]?.departmentId ?? -1;
+    return this.departmentModel.items?.[this.departmentIndex]?.departmentId ?? -1;
   }
 
   getDepartmentName(): string {
-    return this.departmentModel.departments?.[this.departmentIndex]?.departmentName ?? '';
+    return this.departmentModel.items?.[this.departmentIndex]?.departmentName ?? '';
   }
 
   getClassId(): number {
-    return this.classModel.classes?.[this.classIndex]?.classId ?? -1;
+    return this.classModel.items?.[this.classIndex]?.classId ?? -1;
   }
 
   getClassname(): string {
-    return this.classModel.classes?.[this.classIndex]?.className ?? '';
+    return this.classModel.items?.[this.classIndex]?.className ?? '';
   }
 
   getSectionId(): number {
-    return this.sectionModel.sections?.[this.sectionIndex]?.sectionId ?? -1;
+    return this.sectionModel.items?.[this.sectionIndex]?.sectionId ?? -1;
   }
 
   getSectionName(): string {
-    return this.sectionModel.sections?.[this.sectionIndex]?.sectionName ?? '';
+    return this.sectionModel.items?.[this.sectionIndex]?.sectionName ?? '';
   }
 
   /** In mark-sheet mode the exam subject's id as the reply gave it; else the class subject's. */
   getSubjectId(): unknown {
     if (this.markSheetEntryView) {
-      const subject = this.examSubjectModel.subjects?.[this.examSubjectIndex];
+      const subject = this.examSubjectModel.items?.[this.examSubjectIndex];
       return subject === undefined || subject.subjectId === undefined ? -1 : subject.subjectId;
     }
-    return this.subjectModel.subjects?.[this.subjectIndex]?.subjectId ?? -1;
+    return this.subjectModel.items?.[this.subjectIndex]?.subjectId ?? -1;
   }
 
   getSubjectName(): string {
-    if (this.markSheetEntryView) return this.examSubjectModel.subjects?.[this.examSubjectIndex]?.subjectName ?? '';
-    return this.subjectModel.subjects?.[this.subjectIndex]?.subjectName ?? '';
+    if (this.markSheetEntryView) return this.examSubjectModel.items?.[this.examSubjectIndex]?.subjectName ?? '';
+    return this.subjectModel.items?.[this.subjectIndex]?.subjectName ?? '';
   }
 
   /** The chosen exam's id as stored (possibly absent); -1 when there is no exam at that position. */
@@ -337,13 +403,14 @@ export class DepartmentController implements Controller {
   }
 
   /**
-   * The current choice as a class filter, or the error when a subject is
-   * required and none is listed. Raises only for an exam subject id that is
-   * not a whole number.
+   * The current choice as a class filter; an error while a level of it is
+   * loading or failed, or when a subject is required and none is listed.
+   * Raises only for an exam subject id that is not a whole number.
    */
   validateInputs(): ErrorModel | SelectedDepartmentModel {
+    if (!this.isChoiceReady) return new ErrorModel(tr('class_filter_not_ready'), CHOICE_NOT_READY_CODE);
     const subjectRequired = this.isPeriod || (this.enableSubjectWidget && !this.markSheetEntryView);
-    if (subjectRequired && !this.subjectModel.subjects?.length) {
+    if (subjectRequired && !this.subjectModel.items?.length) {
       return new ErrorModel(tr('error_subjectselection'), SUBJECT_REQUIRED_CODE);
     }
     return SelectedDepartmentModel.fromJson({
@@ -366,13 +433,15 @@ export class DepartmentController implements Controller {
 
   // Staff.
 
-  /** Loads all staff; those ticked in `tempStaff` come back ticked. */
+  /** Loads all staff; those ticked in `tempStaff` come back ticked. Only the newest load's reply is applied. */
   async fetchStaffs(): Promise<void> {
-    // Deliberately silent: the picker keeps what it shows until the reply.
-    this.staffListModel.isLoading = true;
+    const request = ++this.staffRequest;
+    this.staffListModel = new StaffListmodel({ results: this.staffListModel.results, isLoading: true });
     const answer = await this.repository.fetchStaffLists();
+    // An earlier opening's reply must not tick this opening's list.
+    if (request !== this.staffRequest) return;
     runInAction(() => {
-      if (answer instanceof ErrorModel) {
+      if (isFailure(answer)) {
         this.staffListModel = new StaffListmodel({ ...this.staffListModel, isLoading: false, err: answer });
         return;
       }
@@ -426,7 +495,7 @@ export class DepartmentController implements Controller {
 
   /** The faculty id the department load asks for: 0 while no faculty list is there. */
   private facultyIdForDepartments(): number {
-    const faculties = this.facultyModel.faculties;
+    const faculties = this.facultyModel.items;
     if (!faculties) return 0;
     if (this.facultyPosition < 0 || this.facultyPosition >= faculties.length) {
       throw new RangeError(`No faculty at position ${this.facultyPosition}`);
@@ -434,115 +503,54 @@ export class DepartmentController implements Controller {
     return faculties[this.facultyPosition].facultyId ?? 0;
   }
 
-  /** Starts a request at `level`: replies still due at it or below it become stale. */
+  /** Starts a request at `level`: its position goes back to the first entry, and replies still due at it or below it become stale. */
   private begin(level: Level): number {
-    [level, ...BELOW[level]].forEach((stale) => {
+    [level, ...LEVELS[level].below].forEach((stale) => {
       this.requestIds[stale] += 1;
       this.loaded[stale] = false;
     });
+    const index = LEVELS[level].index;
+    if (index) this[index] = 0;
     return this.requestIds[level];
   }
 
-  private async loadLevel<R extends ListRecord>(
-    level: RecordLevel,
-    request: () => Promise<R>,
+  private async loadLevel<L extends ListLevel>(
+    level: L,
+    request: () => Promise<RepoResult<LevelItems[L][] | undefined>>,
     next?: () => unknown,
   ): Promise<void> {
     const id = this.begin(level);
-    this.resetIndex(level);
-    this.setRecord(level, withState(this.record(level), true, this.record(level).err));
-    let record: R;
-    try {
-      record = await request();
-    } catch (failure) {
-      if (id !== this.requestIds[level]) return;
-      runInAction(() => this.fail(level, ErrorModel.getErrorMessage(failure)));
-      return;
-    }
+    this.setList(level, { items: this.lists[level].items, isLoading: true });
+    // The arguments are worked out inside, so a lookup that raises fails this level too.
+    const result = await repositoryCall(request);
     if (id !== this.requestIds[level]) return;
     runInAction(() => {
-      this.setRecord(level, record);
+      if (isFailure(result)) {
+        this.setList(level, { items: this.lists[level].items, isLoading: false, err: result });
+        this.emptyBelow(level);
+        return;
+      }
+      this.setList(level, { items: result, isLoading: false });
       this.loaded[level] = true;
+      // In the same action, so that no reader sees this level loaded with the old lists still below it.
+      next?.();
     });
-    next?.();
+  }
+
+  private setList<L extends ListLevel>(level: L, state: ListState<LevelItems[L]>): void {
+    (this.lists as Record<ListLevel, ListState<unknown>>)[level] = state;
   }
 
   /**
-   * A failed level keeps its list and shows its error; the levels below are
-   * emptied, since their lists belonged to the choice above that is now gone.
+   * Below a failed level the lists belonged to the choice above that is now
+   * gone: they are emptied, and their rows wait for the failed level.
    */
-  private fail(level: RecordLevel, error: ErrorModel): void {
-    this.setRecord(level, withState(this.record(level), false, error));
-    BELOW[level].forEach((below) => {
+  private emptyBelow(level: Level): void {
+    LEVELS[level].below.forEach((below) => {
       if (below === 'examList') return;
-      this.resetIndex(below);
-      this.setRecord(below, this.emptyRecord(below));
+      const index = LEVELS[below].index;
+      if (index) this[index] = 0;
+      this.setList(below, { isLoading: false });
     });
-  }
-
-  private resetIndex(level: RecordLevel): void {
-    if (level === 'department') this.departmentIndex = 0;
-    else if (level === 'class') this.classIndex = 0;
-    else if (level === 'section') this.sectionIndex = 0;
-    else if (level === 'subject') this.subjectIndex = 0;
-    else if (level === 'examSubject') this.examSubjectIndex = 0;
-  }
-
-  private record(level: RecordLevel): ListRecord {
-    switch (level) {
-      case 'faculty':
-        return this.facultyModel;
-      case 'department':
-        return this.departmentModel;
-      case 'class':
-        return this.classModel;
-      case 'section':
-        return this.sectionModel;
-      case 'subject':
-        return this.subjectModel;
-      case 'examSubject':
-        return this.examSubjectModel;
-    }
-  }
-
-  private setRecord(level: RecordLevel, record: ListRecord): void {
-    switch (level) {
-      case 'faculty':
-        this.facultyModel = record as FacultyModel;
-        break;
-      case 'department':
-        this.departmentModel = record as DepartmentModel;
-        break;
-      case 'class':
-        this.classModel = record as ClassModel;
-        break;
-      case 'section':
-        this.sectionModel = record as SectionModel;
-        break;
-      case 'subject':
-        this.subjectModel = record as SubjectModel;
-        break;
-      case 'examSubject':
-        this.examSubjectModel = record as ExamSubjectModel;
-        break;
-    }
-  }
-
-  /** A loaded record without a list: the row shows its empty state, not a loader. */
-  private emptyRecord(level: RecordLevel): ListRecord {
-    switch (level) {
-      case 'faculty':
-        return new FacultyModel({ isLoading: false });
-      case 'department':
-        return new DepartmentModel({ isLoading: false });
-      case 'class':
-        return new ClassModel({ isLoading: false });
-      case 'section':
-        return new SectionModel({ isLoading: false });
-      case 'subject':
-        return new SubjectModel({ isLoading: false });
-      case 'examSubject':
-        return new ExamSubjectModel({ loading: false });
-    }
   }
 }

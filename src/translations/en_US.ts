@@ -92,6 +92,10 @@ export const enUS = {
   'text_selected': 'Selected',
   'attendance_saved_successfully': 'Attendance Saved Successfully',
 
+  // Class filter failures.
+  'class_filter_try_again': 'Try again',
+  'class_filter_not_ready': 'Please wait until the class lists have loaded',
+
   // Leave requests.
   'create_leaverequest': 'Create Leave Request',
   'leave_type': 'Leave Request',

@@ -94,6 +94,10 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_selected': 'छानिएको',
   'attendance_saved_successfully': 'हाजिरी सफलतापूर्वक सुरक्षित भयो',
 
+  // Class filter failures.
+  'class_filter_try_again': 'फेरि प्रयास गर्नुहोस्',
+  'class_filter_not_ready': 'कक्षाका सूचीहरू लोड नभएसम्म कृपया पर्खनुहोस्',
+
   // Leave requests.
   'create_leaverequest': 'नयाँ बिदा अनुरोध',
   'leave_type': 'बिदा अनुरोध',

@@ -3,7 +3,8 @@ import { ErrorModel } from './ErrorModel';
 import { asJsonMap, readInt, readList, readString } from './json';
 
 const TOO_LONG = 'Something went wrong. Please try again later.';
-const badStatus = (statusCode: number, data: unknown) => new RequestFailure('badStatus', { statusCode, data });
+const badStatus = (statusCode: number, data: unknown, contentType?: string) =>
+  new RequestFailure('badStatus', { statusCode, data, contentType });
 
 describe('ErrorModel', () => {
   test('defaults to red with the error icon', () => {
@@ -33,7 +34,11 @@ describe('ErrorModel.getErrorMessage', () => {
     ['only "message" is read: "errors"', badStatus(400, { errors: ['ignored'] }), 'Something went wrong.'],
     ['a null "message"', badStatus(400, { message: null }), 'Something went wrong.'],
     ['a "message" that is not a text', badStatus(400, { message: 12 }), 'The reply\'s "message" is a number, not a text'],
-    ['a long HTML error page', badStatus(502, `<html>${'x'.repeat(300)}</html>`), TOO_LONG],
+    ['a long HTML error page', badStatus(502, `<html>${'x'.repeat(300)}</html>`), 'Received invalid status code: 502'],
+    ['a short HTML page after blank lines', badStatus(503, '\n  <html>Service Unavailable</html>'), 'Received invalid status code: 503'],
+    ['a text declared as text/html', badStatus(503, 'Service Unavailable', 'text/html; charset=utf-8'), 'Received invalid status code: 503'],
+    ['a plain text with a "<" inside', badStatus(400, 'Age must be < 120', 'text/plain'), 'Age must be < 120'],
+    ['a long plain text', badStatus(500, 'x'.repeat(201), 'text/plain'), TOO_LONG],
     ['a "message" of 201 code units', badStatus(400, { message: 'm'.repeat(201) }), TOO_LONG],
     ['a "message" of exactly 200 code units', badStatus(400, { message: 'm'.repeat(200) }), 'm'.repeat(200)],
     ['a type error', new TypeError('x is not a number'), 'Could not parse data sent from server.Please contact admin.'],

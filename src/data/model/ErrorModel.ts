@@ -59,7 +59,7 @@ function requestFailureMessage(failure: RequestFailure): string {
   const data = failure.response?.data;
   let message =
     failure.kind === 'badStatus'
-      ? typeof data === 'string'
+      ? typeof data === 'string' && !isHtmlPage(data, failure.response?.contentType)
         ? data
         : `Received invalid status code: ${failure.response?.statusCode}`
       : KIND_MESSAGES[failure.kind];
@@ -74,6 +74,11 @@ function requestFailureMessage(failure: RequestFailure): string {
     }
   }
   return message;
+}
+
+// A server's or proxy's error page is markup, not a message for the user.
+function isHtmlPage(text: string, contentType: string | undefined): boolean {
+  return /^\s*text\/html\b/i.test(contentType ?? '') || text.trimStart().startsWith('<');
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {

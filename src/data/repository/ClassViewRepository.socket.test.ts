@@ -8,7 +8,6 @@ jest.mock('../../translations/i18n', () => ({ tr: (key: string) => key }));
 const TEACHER_USER_ID = 2;
 const server = withDemoServer();
 
-
 describe('the exam list', () => {
   const repository = () => new ClassViewRepository(ApiService.getInstance());
 
@@ -24,11 +23,17 @@ describe('the exam list', () => {
 
   test.each([
     ['a failed status', { kind: 'status', status: 500, body: { message: 'Exams are closed' } }, 'Exams are closed'],
+    ['an HTML error page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html>Bad Gateway</html>' }, 'Received invalid status code: 502'],
     ['a reply that is not a list', { kind: 'status', status: 200, body: { ExamId: 1 } }, 'Could not parse data sent from server.Please contact admin.'],
   ] as const)('%s answers the failure as a value', async (_case, fault, message) => {
     await server.fault({ operation: 'GetAllExamList', ...fault });
     const answer = await repository().fetchExamLists(TEACHER_USER_ID, 12);
     expect(answer).toBeInstanceOf(ErrorModel);
     expect((answer as ErrorModel).message).toBe(message);
+  });
+
+  test('a success status other than 200 answers nothing', async () => {
+    await server.fault({ operation: 'GetAllExamList', kind: 'status', status: 204 });
+    expect(await repository().fetchExamLists(TEACHER_USER_ID, 12)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { withDemoServer } from '../../testing/demoServer';
 import { DepartmentController, type ExamListSource } from '../../controllers/DepartmentController';
 import { ErrorModel } from '../model/ErrorModel';
 import { StaffListmodel } from '../model/department/StaffListmodel';
+import { isFailure } from './repositoryCall';
 import { StudentSearchModel } from '../model/department/StudentSearchModel';
 import { ApiService } from '../services/ApiService';
 import { ClassViewRepository } from './ClassViewRepository';
@@ -35,7 +36,7 @@ describe('the cascade against the demo server', () => {
     const controller = directory();
     controller.enableSubjectWidget = true;
     controller.onInit();
-    await when(() => controller.subjectModel.subjects !== undefined, { timeout: 5000 });
+    await when(() => controller.subjectModel.items !== undefined, { timeout: 5000 });
 
     expect(await sent()).toEqual([
       { operation: 'GetFaculty', query: {} },
@@ -65,13 +66,13 @@ describe('the cascade against the demo server', () => {
     const controller = directory();
     controller.markSheetEntryView = true;
     controller.onInit();
-    await when(() => controller.examSubjectModel.subjects !== undefined, { timeout: 5000 });
+    await when(() => controller.examSubjectModel.items !== undefined, { timeout: 5000 });
     const last = (await sent()).at(-1);
     expect(last).toEqual({
       operation: 'GetExamSubjectList',
       query: { userid: String(TEACHER_USER_ID), classid: '1', sectionid: '11', examid: '1' },
     });
-    expect(controller.examSubjectModel.subjects?.[0]).toMatchObject({ subjectId: 1, subjectName: 'English' });
+    expect(controller.examSubjectModel.items?.[0]).toMatchObject({ subjectId: 1, subjectName: 'English' });
   });
 
   test.each([
@@ -89,8 +90,42 @@ describe('the cascade against the demo server', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect((controller.classModel.err as ErrorModel).message).toBe(message);
-    expect(controller.sectionModel).toMatchObject({ isLoading: false, sections: undefined });
+    expect(controller.sectionModel).toEqual({ isLoading: false });
+    expect(controller.isBelowFailure('section')).toBe(true);
     expect((await sent()).map((request) => request.operation)).toEqual(['GetFaculty', 'GetDepartment', 'GetClassLists']);
+  });
+});
+
+describe('the list operations', () => {
+  const repository = () => new DepartmentRepository(ApiService.getInstance());
+  // Each operation with the arguments of the demo school's first class and section.
+  const operations = [
+    ['GetFaculty', () => repository().fetchFaculty()],
+    ['GetDepartment', () => repository().fetchDepartment(1)],
+    ['GetClassLists', () => repository().fetchClass(1, 11)],
+    ['GetSectionByClass', () => repository().fetchSection(1)],
+    ['GetSubjectList', () => repository().fetchSubject(1, 11, 1, 11)],
+    ['GetExamSubjectList', () => repository().fetchExamSubject(TEACHER_USER_ID, 1, 11, 1)],
+  ] as const;
+
+  test('each answers the items of its reply', async () => {
+    for (const [, call] of operations) {
+      const answer = await call();
+      expect(Array.isArray(answer) && answer.length).toBeGreaterThan(0);
+    }
+  });
+
+  test.each([
+    ['a refusal with a message', { kind: 'status' as const, status: 500, body: { message: 'Register offline' } }, 'Register offline'],
+    ['an HTML error page', { kind: 'status' as const, status: 503, body: '<html>Service Unavailable</html>' }, 'Received invalid status code: 503'],
+    ['a malformed reply', { kind: 'malformed' as const }, 'Could not parse data sent from server.Please contact admin.'],
+    ['a reply that is not a list', { kind: 'status' as const, status: 200, body: { FACULTYID: 1 } }, 'Could not parse data sent from server.Please contact admin.'],
+  ])('%s comes back from each as its error value, never raised', async (_case, fault, message) => {
+    for (const [operation] of operations) await server.fault({ operation, ...fault });
+    for (const [, call] of operations) {
+      const answer = await call();
+      expect(isFailure(answer) && answer.message).toBe(message);
+    }
   });
 });
 

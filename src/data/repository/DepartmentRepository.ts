@@ -1,72 +1,76 @@
 import { serverBaseUrl } from '../../config';
-import { ErrorModel } from '../model/ErrorModel';
-import { type ClassModel, classModelFromJson } from '../model/department/ClassModel';
-import { type DepartmentModel, departmentModelFromJson } from '../model/department/DepartmentModel';
-import { ExamSubjectModel } from '../model/department/ExamSubjectModel';
-import { type FacultyModel, facultyModelFromJson } from '../model/department/FacultyModel';
-import { type SectionModel, sectionModelFromJson } from '../model/department/SectionModel';
+import { type Class, readClasses } from '../model/department/ClassModel';
+import { type Department, readDepartments } from '../model/department/DepartmentModel';
+import { readExamSubjects, type Subject as ExamSubject } from '../model/department/ExamSubjectModel';
+import { type Faculty, readFaculties } from '../model/department/FacultyModel';
+import { readSections, type Section } from '../model/department/SectionModel';
 import { StaffListmodel } from '../model/department/StaffListmodel';
-import { type SubjectModel, subjectModelFromJson } from '../model/department/SubjectModel';
+import { readSubjects, type Subject } from '../model/department/SubjectModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
+import { repositoryCall, type RepoResult } from './repositoryCall';
 
 /**
- * The school directory's requests. The six list loads let every failure
- * (transport, status, unreadable reply) reach the caller, which records it on
- * the level that failed; the staff load answers its failure as a value.
+ * The school directory's requests. Each list operation answers the reply's
+ * items, or none when the reply holds no list (a JSON null).
  */
 export class DepartmentRepository {
   constructor(readonly apiService: ApiService) {}
 
-  async fetchFaculty(): Promise<FacultyModel> {
-    return facultyModelFromJson(JSON.stringify({ faculties: await this.data('GetFaculty') }));
+  fetchFaculty(): Promise<RepoResult<Faculty[] | undefined>> {
+    return repositoryCall(async () => readFaculties(await this.data('GetFaculty')));
   }
 
-  async fetchDepartment(facultyId: number): Promise<DepartmentModel> {
-    const data = await this.data('GetDepartment', { facultyId });
-    return departmentModelFromJson(JSON.stringify({ departments: data }));
+  fetchDepartment(facultyId: number): Promise<RepoResult<Department[] | undefined>> {
+    return repositoryCall(async () => readDepartments(await this.data('GetDepartment', { facultyId })));
   }
 
-  async fetchClass(facultyId: number, departmentId: number): Promise<ClassModel> {
-    const data = await this.data('GetClassLists', { facultyId, departmentId });
-    return classModelFromJson(JSON.stringify({ class: data }));
+  fetchClass(facultyId: number, departmentId: number): Promise<RepoResult<Class[] | undefined>> {
+    return repositoryCall(async () => readClasses(await this.data('GetClassLists', { facultyId, departmentId })));
   }
 
-  async fetchSection(classId: number): Promise<SectionModel> {
-    const data = await this.data('GetSectionByClass', { classid: classId });
-    return sectionModelFromJson(JSON.stringify({ sections: data }));
+  fetchSection(classId: number): Promise<RepoResult<Section[] | undefined>> {
+    return repositoryCall(async () => readSections(await this.data('GetSectionByClass', { classid: classId })));
   }
 
-  async fetchSubject(facultyId: number, departmentId: number, classId: number, sectionId: number): Promise<SubjectModel> {
-    const data = await this.data('GetSubjectList', {
-      classid: classId,
-      facultyid: facultyId,
-      departmentid: departmentId,
-      sectionid: sectionId,
-    });
-    return subjectModelFromJson(JSON.stringify({ subjects: data }));
+  fetchSubject(
+    facultyId: number,
+    departmentId: number,
+    classId: number,
+    sectionId: number,
+  ): Promise<RepoResult<Subject[] | undefined>> {
+    return repositoryCall(async () =>
+      readSubjects(
+        await this.data('GetSubjectList', {
+          classid: classId,
+          facultyid: facultyId,
+          departmentid: departmentId,
+          sectionid: sectionId,
+        }),
+      ),
+    );
   }
 
-  async fetchExamSubject(
+  /** The exam id goes out as the exam list gave it. */
+  fetchExamSubject(
     userId: number | undefined,
     classId: number,
     sectionId: number,
     examId: unknown,
-  ): Promise<ExamSubjectModel> {
-    const data = await this.data('GetExamSubjectList', {
-      userid: userId,
-      classid: classId,
-      sectionid: sectionId,
-      examid: examId as QueryParams[string],
-    });
-    return ExamSubjectModel.fromJson({ subjects: data });
+  ): Promise<RepoResult<ExamSubject[] | undefined>> {
+    return repositoryCall(async () =>
+      readExamSubjects(
+        await this.data('GetExamSubjectList', {
+          userid: userId,
+          classid: classId,
+          sectionid: sectionId,
+          examid: examId as QueryParams[string],
+        }),
+      ),
+    );
   }
 
-  async fetchStaffLists(): Promise<StaffListmodel | ErrorModel> {
-    try {
-      return StaffListmodel.fromJson({ results: await this.data('GetAllStaffList') });
-    } catch (failure) {
-      return ErrorModel.getErrorMessage(failure);
-    }
+  fetchStaffLists(): Promise<RepoResult<StaffListmodel>> {
+    return repositoryCall(async () => StaffListmodel.fromJson({ results: await this.data('GetAllStaffList') }));
   }
 
   private async data(operation: string, queryParams?: QueryParams): Promise<unknown> {

@@ -125,10 +125,27 @@ describe('replies', () => {
     expect(ErrorModel.getErrorMessage(failure).message).toBe('No such page');
   });
 
+  test.each([
+    ['declared as text/html', 'text/html; charset=utf-8', 'Service Unavailable'],
+    ['sent as plain text', 'text/plain', '  <html><body>Service Unavailable</body></html>'],
+  ])('a 503 error page %s gives the status, not the markup', async (_case, contentType, body) => {
+    const local = await listen((_request, response) => {
+      response.writeHead(503, { 'content-type': contentType });
+      response.end(body);
+    });
+    try {
+      const failure = await failureOf(api.get(`${local.url}api/AppData/GetFaculty`));
+      expect(failure.response).toMatchObject({ statusCode: 503, contentType });
+      expect(ErrorModel.getErrorMessage(failure).message).toBe('Received invalid status code: 503');
+    } finally {
+      await local.close();
+    }
+  });
+
   test('a 500 with a JSON "message" gives that message with its paragraph tags as spaces', async () => {
     await server.fault({ operation: 'GetFaculty', kind: 'status', status: 500, body: { message: '<p>Boom</p>' } });
     const failure = await failureOf(api.get(appData('GetFaculty')));
-    expect(failure.response).toEqual({ statusCode: 500, data: { message: '<p>Boom</p>' } });
+    expect(failure.response).toMatchObject({ statusCode: 500, data: { message: '<p>Boom</p>' } });
     expect(ErrorModel.getErrorMessage(failure)).toMatchObject({ message: ' Boom ', code: -1111 });
   });
 

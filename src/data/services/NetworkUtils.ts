@@ -98,9 +98,11 @@ function toRequestFailure(error: unknown): RequestFailure {
   if (isCancel(error)) return new RequestFailure('cancelled');
   if (error instanceof AxiosError) {
     if (error.response) {
+      const contentType = AxiosHeaders.from(error.response.headers as AxiosHeaders).get('content-type');
       return new RequestFailure('badStatus', {
         statusCode: error.response.status,
         data: error.response.data,
+        contentType: typeof contentType === 'string' ? contentType : undefined,
       });
     }
     // A platform's own time-out (a native networking stack may keep one).

@@ -6,10 +6,11 @@ export type RequestFailureKind =
   | 'cancelled'
   | 'connectionFailed';
 
-/** The reply that came with a bad status: its code and decoded data. */
+/** The reply that came with a bad status: its code, decoded data and declared content type. */
 export interface FailedReply {
   statusCode: number;
   data: unknown;
+  contentType?: string;
 }
 
 /**

@@ -39,7 +39,9 @@ describe('getFinalImageUrl', () => {
     ['~/media/a.png', '~/', 'http://school.test:8080/media/a.png'],
     ['media/a.png', undefined, 'media/a.png'],
     ['https://cdn.test/x.png', '~/', 'https://cdn.test/x.png'],
-    ['a/~/b~c', undefined, 'a/http://school.test:8080//bhttp://school.test:8080/c'],
+    ['a/~/b~c', undefined, 'a/~/b~c'],
+    ['~/media/~old/a~1.png', '~/', 'http://school.test:8080/media/~old/a~1.png'],
+    ['~~/a.png', undefined, 'http://school.test:8080/~/a.png'],
   ])('%p with pattern %p gives %p', (path, pattern, expected) => {
     const options = pattern === undefined ? undefined : { customReplacePattern: pattern };
     expect(Utils.getFinalImageUrl(path, options)).toBe(expected);

@@ -24,14 +24,15 @@ export class Utils {
     return contentScalingFactor(window.width, window.fontScale);
   }
 
-  /** A server path made absolute: each `customReplacePattern` becomes the server's base address. */
+  /** A server path made absolute: a leading `customReplacePattern` becomes the server's base address. */
   static getFinalImageUrl(
     path: string | null | undefined,
     { customReplacePattern = '~' }: { customReplacePattern?: string } = {},
   ): string {
     if (!path) return '';
-    if (!customReplacePattern) return path;
-    return path.split(customReplacePattern).join(serverBaseUrl);
+    // Only a leading marker stands for the server; one inside a path is part of its name.
+    if (!customReplacePattern || !path.startsWith(customReplacePattern)) return path;
+    return serverBaseUrl + path.slice(customReplacePattern.length);
   }
 
   /** No field keeps the focus, so the keyboard closes. */

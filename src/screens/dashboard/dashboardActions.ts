@@ -1,4 +1,4 @@
-import { DepartmentSelectorSheet } from '../../customviews/DepartmentSelector';
+import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { navigation } from '../../platform/navigation';

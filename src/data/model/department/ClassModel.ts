@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readString } from '../json';
-import { decodeMap, orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readInt, readString } from '../json';
+import { type ListState, orNull, readReplyList } from './listRecord';
 
 /** One class (grade) of a department. */
 export class Class {
@@ -18,34 +18,9 @@ export class Class {
 }
 
 /** The classes of the chosen faculty and department, with the state of their last load. */
-export class ClassModel {
-  isLoading?: boolean;
-  err?: unknown;
-  classes?: Class[];
+export type ClassModel = ListState<Class>;
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; classes?: Class[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.classes = fields.classes;
-  }
-
-  static fromJson(map: JsonMap): ClassModel {
-    return new ClassModel({
-      isLoading: readBool(map, 'isLoading') ?? false,
-      err: readAny(map, 'err'),
-      classes: readItems(map, 'class', Class.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      isLoading: orNull(this.isLoading),
-      err: orNull(this.err),
-      class: this.classes ? this.classes.map((item) => item.toJson()) : null,
-    };
-  }
-}
-
-export function classModelFromJson(text: string): ClassModel {
-  return ClassModel.fromJson(decodeMap(text));
+/** The items of a reply; a reply that is not a list of classes fails the read. */
+export function readClasses(data: unknown): Class[] | undefined {
+  return readReplyList(data, 'class', Class.fromJson);
 }

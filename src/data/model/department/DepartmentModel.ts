@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readString } from '../json';
-import { decodeMap, orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readInt, readString } from '../json';
+import { type ListState, orNull, readReplyList } from './listRecord';
 
 /** One department (programme) of a faculty. */
 export class Department {
@@ -18,34 +18,9 @@ export class Department {
 }
 
 /** The departments of the chosen faculty, with the state of their last load. */
-export class DepartmentModel {
-  isLoading?: boolean;
-  err?: unknown;
-  departments?: Department[];
+export type DepartmentModel = ListState<Department>;
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; departments?: Department[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.departments = fields.departments;
-  }
-
-  static fromJson(map: JsonMap): DepartmentModel {
-    return new DepartmentModel({
-      isLoading: readBool(map, 'isLoading') ?? false,
-      err: readAny(map, 'err'),
-      departments: readItems(map, 'departments', Department.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      isLoading: orNull(this.isLoading),
-      err: orNull(this.err),
-      departments: this.departments ? this.departments.map((item) => item.toJson()) : null,
-    };
-  }
-}
-
-export function departmentModelFromJson(text: string): DepartmentModel {
-  return DepartmentModel.fromJson(decodeMap(text));
+/** The items of a reply; a reply that is not a list of departments fails the read. */
+export function readDepartments(data: unknown): Department[] | undefined {
+  return readReplyList(data, 'departments', Department.fromJson);
 }

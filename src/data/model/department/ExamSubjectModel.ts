@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readString } from '../json';
-import { orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readString } from '../json';
+import { type ListState, orNull, readAny, readReplyList } from './listRecord';
 
 /**
  * One subject of an exam. The id and the marks are kept as the reply gives
@@ -36,31 +36,10 @@ export class Subject {
   }
 }
 
-/** The subjects of the chosen exam, class and section. Its flag stays unset until a load sets it. */
-export class ExamSubjectModel {
-  loading?: boolean;
-  err?: unknown;
-  subjects?: Subject[];
+/** The subjects of the chosen exam, class and section, with the state of their last load. */
+export type ExamSubjectModel = ListState<Subject>;
 
-  constructor(fields: { loading?: boolean; err?: unknown; subjects?: Subject[] } = {}) {
-    this.loading = fields.loading;
-    this.err = fields.err;
-    this.subjects = fields.subjects;
-  }
-
-  static fromJson(map: JsonMap): ExamSubjectModel {
-    return new ExamSubjectModel({
-      loading: readBool(map, 'loading'),
-      err: readAny(map, 'err'),
-      subjects: readItems(map, 'subjects', Subject.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      loading: orNull(this.loading),
-      err: orNull(this.err),
-      subjects: this.subjects ? this.subjects.map((item) => item.toJson()) : null,
-    };
-  }
+/** The items of a reply; ids and marks keep the type the reply gives them. */
+export function readExamSubjects(data: unknown): Subject[] | undefined {
+  return readReplyList(data, 'subjects', Subject.fromJson);
 }

@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readString } from '../json';
-import { decodeMap, orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readInt, readString } from '../json';
+import { type ListState, orNull, readReplyList } from './listRecord';
 
 /** One faculty of the school. */
 export class Faculty {
@@ -17,35 +17,10 @@ export class Faculty {
   }
 }
 
-/** The faculty list, with the state of its last load. */
-export class FacultyModel {
-  isLoading?: boolean;
-  err?: unknown;
-  faculties?: Faculty[];
+/** The faculties of the school, with the state of their last load. */
+export type FacultyModel = ListState<Faculty>;
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; faculties?: Faculty[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.faculties = fields.faculties;
-  }
-
-  static fromJson(map: JsonMap): FacultyModel {
-    return new FacultyModel({
-      isLoading: readBool(map, 'isLoading') ?? false,
-      err: readAny(map, 'err'),
-      faculties: readItems(map, 'faculties', Faculty.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      isLoading: orNull(this.isLoading),
-      err: orNull(this.err),
-      faculties: this.faculties ? this.faculties.map((item) => item.toJson()) : null,
-    };
-  }
-}
-
-export function facultyModelFromJson(text: string): FacultyModel {
-  return FacultyModel.fromJson(decodeMap(text));
+/** The items of a reply; a reply that is not a list of faculties fails the read. */
+export function readFaculties(data: unknown): Faculty[] | undefined {
+  return readReplyList(data, 'faculties', Faculty.fromJson);
 }

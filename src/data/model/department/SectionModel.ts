@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readString } from '../json';
-import { decodeMap, orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readInt, readString } from '../json';
+import { type ListState, orNull, readReplyList } from './listRecord';
 
 /** One section of a class. */
 export class Section {
@@ -18,34 +18,9 @@ export class Section {
 }
 
 /** The sections of the chosen class, with the state of their last load. */
-export class SectionModel {
-  isLoading?: boolean;
-  err?: unknown;
-  sections?: Section[];
+export type SectionModel = ListState<Section>;
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; sections?: Section[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.sections = fields.sections;
-  }
-
-  static fromJson(map: JsonMap): SectionModel {
-    return new SectionModel({
-      isLoading: readBool(map, 'isLoading') ?? false,
-      err: readAny(map, 'err'),
-      sections: readItems(map, 'sections', Section.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      isLoading: orNull(this.isLoading),
-      err: orNull(this.err),
-      sections: this.sections ? this.sections.map((item) => item.toJson()) : null,
-    };
-  }
-}
-
-export function sectionModelFromJson(text: string): SectionModel {
-  return SectionModel.fromJson(decodeMap(text));
+/** The items of a reply; a reply that is not a list of sections fails the read. */
+export function readSections(data: unknown): Section[] | undefined {
+  return readReplyList(data, 'sections', Section.fromJson);
 }

@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readString } from '../json';
-import { decodeMap, orNull, readAny, readItems } from './listRecord';
+import { type JsonMap, readInt, readString } from '../json';
+import { type ListState, orNull, readAny, readReplyList } from './listRecord';
 
 /** One subject taught in a class and section. Only the id and the name are used. */
 export class Subject {
@@ -40,34 +40,9 @@ export class Subject {
 }
 
 /** The subjects of the chosen class and section, with the state of their last load. */
-export class SubjectModel {
-  isLoading?: boolean;
-  err?: unknown;
-  subjects?: Subject[];
+export type SubjectModel = ListState<Subject>;
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; subjects?: Subject[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.subjects = fields.subjects;
-  }
-
-  static fromJson(map: JsonMap): SubjectModel {
-    return new SubjectModel({
-      isLoading: readBool(map, 'isLoading') ?? false,
-      err: readAny(map, 'err'),
-      subjects: readItems(map, 'subjects', Subject.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      isLoading: orNull(this.isLoading),
-      err: orNull(this.err),
-      subjects: this.subjects ? this.subjects.map((item) => item.toJson()) : null,
-    };
-  }
-}
-
-export function subjectModelFromJson(text: string): SubjectModel {
-  return SubjectModel.fromJson(decodeMap(text));
+/** The items of a reply; a reply that is not a list of subjects fails the read. */
+export function readSubjects(data: unknown): Subject[] | undefined {
+  return readReplyList(data, 'subjects', Subject.fromJson);
 }

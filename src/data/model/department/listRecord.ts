@@ -1,7 +1,19 @@
+import type { ErrorModel } from '../ErrorModel';
 import { asJsonMap, type JsonMap, readList } from '../json';
 
-// Shared reading of the directory's list records: each is a loading flag, the
-// error of the last failed load and a list of item records.
+// Shared reading of the directory's list records.
+
+/**
+ * One list of the class filter with the state of its last load. A load
+ * replaces the whole state, so its readers see loading and failure at once.
+ */
+export interface ListState<T> {
+  /** Unset before the list was first asked for. */
+  readonly isLoading?: boolean;
+  readonly err?: ErrorModel;
+  /** Absent when the reply held no list (a JSON null). */
+  readonly items?: readonly T[];
+}
 
 /** A value kept exactly as the reply gives it; a missing key or a JSON null is absent. */
 export function readAny(map: JsonMap, key: string): unknown {
@@ -19,7 +31,7 @@ export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
-/** The reader behind each `...ModelFromJson`: a JSON text that holds a map. */
-export function decodeMap(text: string): JsonMap {
-  return asJsonMap(JSON.parse(text));
+/** A reply's list, already parsed, read item by item; `what` names it in a reading failure. */
+export function readReplyList<T>(data: unknown, what: string, readItem: (item: JsonMap) => T): T[] | undefined {
+  return readItems({ [what]: data }, what, readItem);
 }

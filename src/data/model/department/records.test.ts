@@ -1,57 +1,32 @@
-import { ClassModel, classModelFromJson } from './ClassModel';
-import { DepartmentModel, departmentModelFromJson } from './DepartmentModel';
-import { ExamSubjectModel } from './ExamSubjectModel';
-import { FacultyModel, facultyModelFromJson } from './FacultyModel';
-import { SectionModel, sectionModelFromJson } from './SectionModel';
+import { readClasses } from './ClassModel';
+import { readDepartments } from './DepartmentModel';
+import { readExamSubjects } from './ExamSubjectModel';
+import { readFaculties } from './FacultyModel';
+import { readSections } from './SectionModel';
 import { SelectedDepartmentModel } from './SelectedDepartmentModel';
 import { StaffListmodel } from './StaffListmodel';
 import { StudentSearchModel } from './StudentSearchModel';
-import { SubjectModel, subjectModelFromJson } from './SubjectModel';
+import { readSubjects } from './SubjectModel';
 
-// Each list record: its reader of a reply wrapped under the list key, one
-// valid item, and an item whose id has the wrong type.
-const listRecords = [
+// Each list reader of a parsed reply: one valid item, and an item whose id has the wrong type.
+const listReaders = [
   {
-    name: 'FacultyModel',
-    listKey: 'faculties',
-    read: (map: Record<string, unknown>) => FacultyModel.fromJson(map),
-    fromText: facultyModelFromJson,
+    name: 'faculties',
+    read: readFaculties,
     item: { FACULTYID: 1, FACULTYNAME: 'School Level' },
     badItem: { FACULTYID: '1', FACULTYNAME: 'School Level' },
-    list: (record: FacultyModel) => record.faculties,
   },
   {
-    name: 'DepartmentModel',
-    listKey: 'departments',
-    read: (map: Record<string, unknown>) => DepartmentModel.fromJson(map),
-    fromText: departmentModelFromJson,
+    name: 'departments',
+    read: readDepartments,
     item: { DEPARTMENTID: 11, DEPARTMENTNAME: 'Primary' },
     badItem: { DEPARTMENTID: 11, DEPARTMENTNAME: 7 },
-    list: (record: DepartmentModel) => record.departments,
   },
+  { name: 'classes', read: readClasses, item: { CLASSID: 6, CLASSNAME: 'Grade 6' }, badItem: { CLASSID: 6.5, CLASSNAME: 'Grade 6' } },
+  { name: 'sections', read: readSections, item: { SECTIONID: 61, SECTIONNAME: 'A' }, badItem: { SECTIONID: true, SECTIONNAME: 'A' } },
   {
-    name: 'ClassModel',
-    listKey: 'class',
-    read: (map: Record<string, unknown>) => ClassModel.fromJson(map),
-    fromText: classModelFromJson,
-    item: { CLASSID: 6, CLASSNAME: 'Grade 6' },
-    badItem: { CLASSID: 6.5, CLASSNAME: 'Grade 6' },
-    list: (record: ClassModel) => record.classes,
-  },
-  {
-    name: 'SectionModel',
-    listKey: 'sections',
-    read: (map: Record<string, unknown>) => SectionModel.fromJson(map),
-    fromText: sectionModelFromJson,
-    item: { SECTIONID: 61, SECTIONNAME: 'A' },
-    badItem: { SECTIONID: true, SECTIONNAME: 'A' },
-    list: (record: SectionModel) => record.sections,
-  },
-  {
-    name: 'SubjectModel',
-    listKey: 'subjects',
-    read: (map: Record<string, unknown>) => SubjectModel.fromJson(map),
-    fromText: subjectModelFromJson,
+    name: 'subjects',
+    read: readSubjects,
     item: {
       ClassId: 6,
       SubjectId: 3,
@@ -63,58 +38,43 @@ const listRecords = [
       ImageUrl: null,
     },
     badItem: { SubjectId: '3', SubjectName: 'Mathematics' },
-    list: (record: SubjectModel) => record.subjects,
+  },
+  {
+    name: 'exam subjects',
+    read: readExamSubjects,
+    item: { SUBJECTID: 4, SUBJECTNAME: 'Science', THEORYFM: 75, THEORYPM: 27, PRACTICALFM: 25, PRACTICALPM: 9 },
+    badItem: { SUBJECTID: 1, SUBJECTNAME: 12 },
   },
 ] as const;
 
-describe.each(listRecords)('$name', ({ listKey, read, fromText, item, badItem, list }) => {
-  test('reads a reply list, with loading false and no error, and writes it back key for key', () => {
-    const record = read({ [listKey]: [item] } as Record<string, unknown>);
-    expect(record.isLoading).toBe(false);
-    expect(record.err).toBeUndefined();
-    expect(list(record as never)).toHaveLength(1);
-    expect(record.toJson()).toEqual({ isLoading: false, err: null, [listKey]: [item] });
+describe.each(listReaders)('the $name reader', ({ read, item, badItem }) => {
+  test('reads each item of the parsed reply, which writes back key for key', () => {
+    const items = (read as (data: unknown) => { toJson(): unknown }[] | undefined)([item]);
+    expect(items?.map((entry) => entry.toJson())).toEqual([item]);
   });
 
   test('an empty list stays an empty list; a null reply gives no list', () => {
-    expect(list(read({ [listKey]: [] } as Record<string, unknown>) as never)).toEqual([]);
-    expect(list(fromText(JSON.stringify({ [listKey]: null })) as never)).toBeUndefined();
+    expect(read([])).toEqual([]);
+    expect(read(null)).toBeUndefined();
   });
 
   test.each([
-    ['an item with a wrongly typed field', (key: string) => ({ [key]: [badItem] })],
-    ['a reply that is an object, not a list', (key: string) => ({ [key]: { message: 'no' } })],
-    ['a reply that is a text', (key: string) => ({ [key]: 'Server Error' })],
-    ['a list of texts', (key: string) => ({ [key]: ['x'] })],
+    ['an item with a wrongly typed field', [badItem]],
+    ['a reply that is an object, not a list', { message: 'no' }],
+    ['a reply that is a text', 'Server Error'],
+    ['a list of texts', ['x']],
   ])('%s fails the read with a type error', (_case, reply) => {
-    expect(() => fromText(JSON.stringify(reply(listKey)))).toThrow(TypeError);
+    expect(() => read(reply)).toThrow(TypeError);
   });
 });
 
-describe('ExamSubjectModel', () => {
-  test('keeps ids and marks as the reply types them, and leaves its loading flag unset', () => {
-    const record = ExamSubjectModel.fromJson({
-      subjects: [
-        { SUBJECTID: '4', SUBJECTNAME: 'Science', THEORYFM: 75, THEORYPM: '27', PRACTICALFM: 25, PRACTICALPM: null },
-      ],
-    });
-    expect(record.loading).toBeUndefined();
-    const [subject] = record.subjects!;
-    expect(subject.subjectId).toBe('4');
-    expect(subject.theoryFm).toBe(75);
-    expect(subject.theoryPm).toBe('27');
+describe('the exam subjects reader', () => {
+  test('keeps ids and marks as the reply types them', () => {
+    const [subject] = readExamSubjects([
+      { SUBJECTID: '4', SUBJECTNAME: 'Science', THEORYFM: 75, THEORYPM: '27', PRACTICALFM: 25, PRACTICALPM: null },
+    ])!;
+    expect(subject).toMatchObject({ subjectId: '4', theoryFm: 75, theoryPm: '27' });
     expect(subject.practicalPm).toBeUndefined();
-    expect(record.toJson()).toEqual({
-      loading: null,
-      err: null,
-      subjects: [
-        { SUBJECTID: '4', SUBJECTNAME: 'Science', THEORYFM: 75, THEORYPM: '27', PRACTICALFM: 25, PRACTICALPM: null },
-      ],
-    });
-  });
-
-  test('a name that is not a text fails the read', () => {
-    expect(() => ExamSubjectModel.fromJson({ subjects: [{ SUBJECTID: 1, SUBJECTNAME: 12 }] })).toThrow(TypeError);
   });
 });
 

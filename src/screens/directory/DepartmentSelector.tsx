@@ -3,22 +3,23 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Button } from 'react-native-paper';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../constants/AppColors';
-import { DimensHelper } from '../constants/DimensHelper';
-import { DepartmentController } from '../controllers/DepartmentController';
-import { ErrorModel } from '../data/model/ErrorModel';
-import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
-import { AlertHelper, type DepartmentSheetContentProps } from '../helpers/AlertHelper';
-import { MaterialIcons } from '../helpers/Icons';
-import { useOverlayClose } from '../helpers/OverlayCloseContext';
-import { useController } from '../platform/useController';
-import { TextStyles } from '../styles/TextStyles';
-import { tr, type TranslationKey } from '../translations/i18n';
-import { CustomLoaderWidget } from './CustomLoaderWidget';
-import { DropdownRow, EmptyListText, itemStyle, labelStyle, RowLoader } from './DepartmentSelectorDropdown';
-import { Dropdown } from './Dropdown';
-import { HorizontalSpacers } from './spacingwidgets/HorizontalSpacers';
-import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
+import { AppColors } from '../../constants/AppColors';
+import { DimensHelper } from '../../constants/DimensHelper';
+import { DepartmentController, type Level } from '../../controllers/DepartmentController';
+import { ErrorModel } from '../../data/model/ErrorModel';
+import type { ListState } from '../../data/model/department/listRecord';
+import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
+import { AlertHelper, type DepartmentSheetContentProps } from '../../helpers/AlertHelper';
+import { MaterialIcons } from '../../helpers/Icons';
+import { useOverlayClose } from '../../helpers/OverlayCloseContext';
+import { useController } from '../../platform/useController';
+import { TextStyles } from '../../styles/TextStyles';
+import { tr, type TranslationKey } from '../../translations/i18n';
+import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { DropdownRow, EmptyListText, itemStyle, labelStyle, RowFailure, RowLoader } from './DepartmentSelectorDropdown';
+import { Dropdown } from '../../customviews/Dropdown';
+import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
+import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 
 export type SelectorAnswer = SelectedDepartmentModel | ErrorModel | undefined;
 
@@ -99,14 +100,15 @@ export const DepartmentSelector = observer(function DepartmentSelector(props: De
   useImperativeHandle(options.mKey, () => ({ validateInput, getData: validateInput }));
 
   useEffect(() => {
-    controller.initialize();
+    // The mode first: the reload below and the readiness of the choice depend on it.
     controller.enableSubjectWidget = options.enableSubjectWidget;
     controller.markSheetEntryView = options.markSheetEntryView;
+    controller.initialize();
     if (!options.returnOnLoad) return undefined;
     // Only once the lists of the current choice are all in: an earlier
     // visit's lists must not be confirmed.
     return reaction(
-      () => controller.isClassChoiceLoaded,
+      () => controller.isChoiceReady,
       (loaded) => {
         if (!loaded || returned.current) return;
         returned.current = true;
@@ -140,21 +142,21 @@ export const DepartmentSelector = observer(function DepartmentSelector(props: De
       {VerticalSpacers.mVerticalSpacer()}
       <View style={styles.pair}>
         <View style={styles.half}>
-          <FacultyRow controller={controller} />
+          <ListRow controller={controller} level="faculty" />
         </View>
         {HorizontalSpacers.mHorizontalSpacer()}
         <View style={styles.half}>
-          <DepartmentRow controller={controller} />
+          <ListRow controller={controller} level="department" />
         </View>
       </View>
       {VerticalSpacers.mVerticalSpacer()}
       <View style={styles.pair}>
         <View style={styles.half}>
-          <ClassRow controller={controller} />
+          <ListRow controller={controller} level="class" />
         </View>
         {HorizontalSpacers.mHorizontalSpacer()}
         <View style={styles.half}>
-          <SectionRow controller={controller} />
+          <ListRow controller={controller} level="section" />
         </View>
       </View>
       {VerticalSpacers.mVerticalSpacer()}
@@ -180,6 +182,8 @@ export const DepartmentSelector = observer(function DepartmentSelector(props: De
             buttonColor={AppColors.accent}
             labelStyle={styles.buttonLabel}
             onPress={() => void validateInput()}
+            // Nothing to confirm while a list of the choice is loading or failed.
+            disabled={!controller.isChoiceReady}
             testID="selector-confirm"
           >
             {tr('text_filter')}
@@ -228,123 +232,104 @@ const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps
   );
 });
 
-/** Loader while loading, nothing on an error, else the list or the row's empty state. */
-function ListRow(props: {
+type ListLevel = Exclude<Level, 'examList'>;
+
+interface RowSpec {
   labelKey: TranslationKey;
   testID: string;
-  loading: boolean;
-  failed: boolean;
-  names: string[] | undefined;
+  record: (c: DepartmentController) => ListState<unknown>;
+  names: (c: DepartmentController) => string[] | undefined;
+  value: (c: DepartmentController) => number;
+  onChange: (c: DepartmentController) => (position: number) => void;
   /** The message for a missing or empty list; without one the row shows an empty dropdown. */
   emptyKey?: TranslationKey;
   /** Whether a missing list (not only an empty one) shows the message. */
   missingShowsEmpty?: boolean;
-  value: number;
-  onChange: (position: number) => void;
-}) {
-  const { names, emptyKey, testID } = props;
-  let body: React.ReactNode;
-  if (props.loading) body = <RowLoader testID={`${testID}-loading`} />;
-  else if (props.failed) body = <View testID={`${testID}-failed`} />;
-  else if (emptyKey && (names ? names.length === 0 : props.missingShowsEmpty !== false))
-    body = <EmptyListText messageKey={emptyKey} testID={`${testID}-empty`} />;
-  else body = <Dropdown items={names ?? []} value={props.value} onChange={props.onChange} testID={testID} textStyle={itemStyle()} />;
-  return <DropdownRow labelKey={props.labelKey}>{body}</DropdownRow>;
 }
 
-const FacultyRow = observer(function FacultyRow({ controller }: RowProps) {
-  const record = controller.facultyModel;
-  return (
-    <ListRow
-      labelKey="faculty"
-      testID="selector-faculty"
-      loading={record.isLoading !== false}
-      failed={record.err !== undefined}
-      names={record.faculties?.map((entry) => entry.facultyName ?? '')}
-      value={controller.facultyPosition}
-      onChange={controller.setFacultyPosition}
-    />
-  );
-});
+const ROWS: Record<ListLevel, RowSpec> = {
+  faculty: {
+    labelKey: 'faculty',
+    testID: 'selector-faculty',
+    record: (c) => c.facultyModel,
+    names: (c) => c.facultyModel.items?.map((entry) => entry.facultyName ?? ''),
+    value: (c) => c.facultyPosition,
+    onChange: (c) => c.setFacultyPosition,
+  },
+  department: {
+    labelKey: 'department',
+    testID: 'selector-department',
+    record: (c) => c.departmentModel,
+    names: (c) => c.departmentModel.items?.map((entry) => entry.departmentName ?? ''),
+    value: (c) => c.departmentIndex,
+    onChange: (c) => c.setDepartment,
+  },
+  class: {
+    labelKey: 'class',
+    testID: 'selector-class',
+    record: (c) => c.classModel,
+    names: (c) => c.classModel.items?.map((entry) => entry.className ?? ''),
+    value: (c) => c.classIndex,
+    onChange: (c) => c.setClassIndex,
+    emptyKey: 'no_class_list',
+  },
+  section: {
+    labelKey: 'section',
+    testID: 'selector-section',
+    record: (c) => c.sectionModel,
+    names: (c) => c.sectionModel.items?.map((entry) => entry.sectionName ?? ''),
+    value: (c) => c.sectionIndex,
+    onChange: (c) => c.setSection,
+    emptyKey: 'no_section_list',
+  },
+  subject: {
+    labelKey: 'subject',
+    testID: 'selector-subject',
+    record: (c) => c.subjectModel,
+    names: (c) => c.subjectModel.items?.map((entry) => entry.subjectName ?? ''),
+    value: (c) => c.subjectIndex,
+    onChange: (c) => c.setSelectedSubject,
+    emptyKey: 'no_subject_list',
+    missingShowsEmpty: false,
+  },
+  examSubject: {
+    labelKey: 'subject',
+    testID: 'selector-exam-subject',
+    record: (c) => c.examSubjectModel,
+    names: (c) => c.examSubjectModel.items?.map((entry) => entry.subjectName ?? ''),
+    value: (c) => c.examSubjectIndex,
+    onChange: (c) => c.setSelectedExamSubjectIndex,
+    emptyKey: 'no_subject_list',
+  },
+};
 
-const DepartmentRow = observer(function DepartmentRow({ controller }: RowProps) {
-  const record = controller.departmentModel;
-  return (
-    <ListRow
-      labelKey="department"
-      testID="selector-department"
-      loading={record.isLoading !== false}
-      failed={record.err !== undefined}
-      names={record.departments?.map((entry) => entry.departmentName ?? '')}
-      value={controller.departmentIndex}
-      onChange={controller.setDepartment}
-    />
-  );
-});
-
-const ClassRow = observer(function ClassRow({ controller }: RowProps) {
-  const record = controller.classModel;
-  return (
-    <ListRow
-      labelKey="class"
-      testID="selector-class"
-      loading={record.isLoading !== false}
-      failed={record.err !== undefined}
-      names={record.classes?.map((entry) => entry.className ?? '')}
-      emptyKey="no_class_list"
-      value={controller.classIndex}
-      onChange={controller.setClassIndex}
-    />
-  );
-});
-
-const SectionRow = observer(function SectionRow({ controller }: RowProps) {
-  const record = controller.sectionModel;
-  return (
-    <ListRow
-      labelKey="section"
-      testID="selector-section"
-      loading={record.isLoading !== false}
-      failed={record.err !== undefined}
-      names={record.sections?.map((entry) => entry.sectionName ?? '')}
-      emptyKey="no_section_list"
-      value={controller.sectionIndex}
-      onChange={controller.setSection}
-    />
-  );
-});
-
-const SubjectRow = observer(function SubjectRow({ controller }: RowProps) {
-  const record = controller.subjectModel;
-  return (
-    <ListRow
-      labelKey="subject"
-      testID="selector-subject"
-      loading={record.isLoading !== false}
-      failed={record.err !== undefined}
-      names={record.subjects?.map((entry) => entry.subjectName ?? '')}
-      emptyKey="no_subject_list"
-      missingShowsEmpty={false}
-      value={controller.subjectIndex}
-      onChange={controller.setSelectedSubject}
-    />
-  );
-});
-
-const ExamSubjectRow = observer(function ExamSubjectRow({ controller }: RowProps) {
-  const record = controller.examSubjectModel;
-  return (
-    <ListRow
-      labelKey="subject"
-      testID="selector-exam-subject"
-      loading={record.loading === true}
-      failed={record.err !== undefined}
-      names={record.subjects?.map((entry) => entry.subjectName ?? '')}
-      emptyKey="no_subject_list"
-      value={controller.examSubjectIndex}
-      onChange={controller.setSelectedExamSubjectIndex}
-    />
-  );
+/**
+ * One list of the cascade: a loader while loading (or before it was ever
+ * asked for); a failure's message with a way to ask again; nothing below a
+ * failed level; else the list or the row's empty state.
+ */
+const ListRow = observer(function ListRow({ controller, level }: RowProps & { level: ListLevel }) {
+  const row = ROWS[level];
+  const record = row.record(controller);
+  const names = row.names(controller);
+  const { testID, emptyKey } = row;
+  let body: React.ReactNode;
+  if (record.isLoading !== false) body = <RowLoader testID={`${testID}-loading`} />;
+  else if (record.err) body = <RowFailure error={record.err} onRetry={() => void controller.retry(level)} testID={`${testID}-failed`} />;
+  else if (controller.isBelowFailure(level)) body = <View testID={`${testID}-waiting`} />;
+  else if (emptyKey && (names ? names.length === 0 : row.missingShowsEmpty !== false))
+    body = <EmptyListText messageKey={emptyKey} testID={`${testID}-empty`} />;
+  else
+    body = (
+      <Dropdown
+        items={names ?? []}
+        value={row.value(controller)}
+        onChange={row.onChange(controller)}
+        testID={testID}
+        textStyle={itemStyle()}
+      />
+    );
+  return <DropdownRow labelKey={row.labelKey}>{body}</DropdownRow>;
 });
 
 const ExamRow = observer(function ExamRow({ controller }: RowProps) {
@@ -356,7 +341,19 @@ const ExamRow = observer(function ExamRow({ controller }: RowProps) {
       </View>
     );
   }
-  if (!record || record.err !== undefined || !record.routines?.length) return null;
+  if (controller.isBelowFailure('examList')) return null;
+  if (record && controller.hasFailed('examList')) {
+    return (
+      <DropdownRow labelKey="text_exam_lists">
+        <RowFailure
+          error={ErrorModel.getErrorMessage(record.err)}
+          onRetry={() => void controller.retry('examList')}
+          testID="selector-exam-failed"
+        />
+      </DropdownRow>
+    );
+  }
+  if (!record?.routines?.length) return null;
   return (
     <DropdownRow labelKey="text_exam_lists">
       <Dropdown
@@ -375,9 +372,9 @@ const SubjectLine = observer(function SubjectLine({
   options,
 }: RowProps & { options: { enableSubjectWidget: boolean; markSheetEntryView: boolean } }) {
   const subjectArea = options.markSheetEntryView ? (
-    <ExamSubjectRow controller={controller} />
+    <ListRow controller={controller} level="examSubject" />
   ) : (
-    <SubjectRow controller={controller} />
+    <ListRow controller={controller} level="subject" />
   );
   if (controller.isPeriod) {
     return (

@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { AppColors } from '../constants/AppColors';
-import { DimensHelper } from '../constants/DimensHelper';
-import { TextStyles } from '../styles/TextStyles';
-import { tr, type TranslationKey } from '../translations/i18n';
-import { CustomLoaderWidget } from './CustomLoaderWidget';
+import { Button } from 'react-native-paper';
+import { AppColors } from '../../constants/AppColors';
+import { DimensHelper } from '../../constants/DimensHelper';
+import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import type { ErrorModel } from '../../data/model/ErrorModel';
+import { TextStyles } from '../../styles/TextStyles';
+import { tr, type TranslationKey } from '../../translations/i18n';
 
 /** The label style of the selector's rows: 12 pt, bold, black. */
 export const labelStyle = (): TextStyle => ({ fontSize: 12, fontWeight: '700', color: AppColors.black });
@@ -49,6 +51,28 @@ export function EmptyListText({ messageKey, testID }: { messageKey: TranslationK
   );
 }
 
+/** A failed list: its message in the error's colour, and a button that asks again. */
+export function RowFailure({ error, onRetry, testID }: { error: ErrorModel; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={[styles.failureText, { color: error.color }]} testID={`${testID}-text`}>
+        {error.message}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        uppercase={false}
+        textColor={AppColors.accent}
+        labelStyle={styles.retryLabel}
+        onPress={onRetry}
+        testID={`${testID}-retry`}
+      >
+        {tr('class_filter_try_again')}
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -60,5 +84,8 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, justifyContent: 'center' },
   loader: { minHeight: 40, alignItems: 'flex-start', justifyContent: 'center' },
   empty: { justifyContent: 'center' },
+  failure: { paddingVertical: 4, alignItems: 'flex-start' },
+  failureText: { fontSize: 12 },
+  retryLabel: { fontSize: 12, marginHorizontal: 4, marginVertical: 2 },
   emptyText: { fontSize: 14, fontWeight: '300', color: AppColors.grey500, textAlign: 'left' },
 });
