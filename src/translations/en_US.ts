@@ -92,6 +92,11 @@ export const enUS = {
   'text_selected': 'Selected',
   'attendance_saved_successfully': 'Attendance Saved Successfully',
 
+  // Class attendance page.
+  'text_try_again': 'Try again',
+  'text_all_present': 'All present',
+  'text_attendance_not_loaded': 'The class list has not loaded yet. Please wait or choose the class again.',
+
   // Leave requests.
   'create_leaverequest': 'Create Leave Request',
   'leave_type': 'Leave Request',
