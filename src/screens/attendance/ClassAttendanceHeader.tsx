@@ -39,7 +39,7 @@ export function ClassAttendanceHeader({ controller, attendanceDate, allPresent, 
         <Pressable
           onPress={() => onAllPresentChange(!allPresent)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: allPresent }}
+          aria-checked={allPresent}
           accessibilityLabel={tr('text_all_present')}
           hitSlop={8}
           style={[styles.switch, allPresent ? styles.on : styles.off]}

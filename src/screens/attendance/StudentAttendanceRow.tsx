@@ -35,7 +35,7 @@ export const StudentAttendanceRow = observer(function StudentAttendanceRow({
     <Pressable
       onPress={() => onToggle(row)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: present }}
+      aria-checked={present}
       accessibilityLabel={name}
       style={[styles.row, index % 2 === 1 ? styles.oddRow : styles.evenRow]}
       testID={`attendance-row-${index}`}
