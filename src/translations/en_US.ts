@@ -93,8 +93,12 @@ export const enUS = {
   'attendance_saved_successfully': 'Attendance Saved Successfully',
 
   // Class filter failures.
-  'class_filter_try_again': 'Try again',
   'class_filter_not_ready': 'Please wait until the class lists have loaded',
+
+  // Class attendance page.
+  'text_try_again': 'Try again',
+  'text_all_present': 'All present',
+  'text_attendance_not_loaded': 'The class list has not loaded yet. Please wait or choose the class again.',
 
   // Leave requests.
   'create_leaverequest': 'Create Leave Request',

@@ -67,7 +67,7 @@ export function RowFailure({ error, onRetry, testID }: { error: ErrorModel; onRe
         onPress={onRetry}
         testID={`${testID}-retry`}
       >
-        {tr('class_filter_try_again')}
+        {tr('text_try_again')}
       </Button>
     </View>
   );
