@@ -211,8 +211,8 @@ const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps
   const toggle = () => controller.changeIsPeriod(!controller.isPeriod);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: controller.isPeriod }}
+      role="checkbox"
+      aria-checked={controller.isPeriod}
       style={styles.checkboxRow}
       onPress={toggle}
       testID="selector-period-checkbox"
@@ -248,7 +248,17 @@ function ListRow(props: {
   else if (props.failed) body = <View testID={`${testID}-failed`} />;
   else if (emptyKey && (names ? names.length === 0 : props.missingShowsEmpty !== false))
     body = <EmptyListText messageKey={emptyKey} testID={`${testID}-empty`} />;
-  else body = <Dropdown items={names ?? []} value={props.value} onChange={props.onChange} testID={testID} textStyle={itemStyle()} />;
+  else
+    body = (
+      <Dropdown
+        items={names ?? []}
+        value={props.value}
+        onChange={props.onChange}
+        label={tr(props.labelKey)}
+        testID={testID}
+        textStyle={itemStyle()}
+      />
+    );
   return <DropdownRow labelKey={props.labelKey}>{body}</DropdownRow>;
 }
 
@@ -363,6 +373,7 @@ const ExamRow = observer(function ExamRow({ controller }: RowProps) {
         items={record.routines.map((exam) => exam.examName ?? '')}
         value={controller.examItemIndex}
         onChange={(position) => controller.setSelectedExamItemIndex(position ?? 0)}
+        label={tr('text_exam_lists')}
         testID="selector-exam"
         textStyle={itemStyle()}
       />
@@ -388,6 +399,7 @@ const SubjectLine = observer(function SubjectLine({
               items={PERIODS}
               value={controller.selectedPeriod - 1}
               onChange={(position) => controller.setSelectedPeriod(position + 1)}
+              label={tr('period')}
               testID="selector-period"
               textStyle={itemStyle()}
             />

@@ -23,7 +23,8 @@ export interface ImageFullScreenViewerProps {
 export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
   const [images] = useState(() => [...props.images]);
   const [selected, setSelected] = useState(props.index);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const inset = DimensHelper.getResponsiveDimens(8);
   const close = props.onClose ?? (() => navigation.back());
 
   return (
@@ -34,8 +35,11 @@ export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
           <View
             style={[
               styles.strip,
-              { height: DimensHelper.getResponsiveDimens(90), padding: DimensHelper.getResponsiveDimens(8) },
+              // At least 90 high, and always tall enough for the 90 px selected thumbnail inside its spacing,
+              // above the home indicator.
+              { minHeight: DimensHelper.getResponsiveDimens(90), padding: inset, paddingBottom: inset + bottom },
             ]}
+            testID="image-viewer-strip"
           >
             {imagesThumbNails(images, selected, setSelected)}
           </View>
