@@ -24,9 +24,10 @@ function readScreen(page: Page): Promise<string> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
-    const parts = [...document.querySelectorAll('[data-testid$="-page"], [data-testid="splash"], [aria-modal="true"]')]
+    const layers = '[data-testid$="-page"], [data-testid="splash"], [data-testid$="-overlay"], [data-testid$="-picker"]';
+    const parts = [...document.querySelectorAll(layers)]
       .filter(shown)
-      .map((element) => element.getAttribute('data-testid') ?? 'dialog');
+      .map((element) => element.getAttribute('data-testid'));
     return [location.pathname, ...parts].join(' ');
   });
 }

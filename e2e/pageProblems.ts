@@ -18,9 +18,13 @@ export class PageProblems {
       if (message.type() !== 'error') return;
       const text = message.text();
       const match = this.expected.find((entry) => entry.pattern.test(text));
-      if (match) match.seen = true;
+      if (match) {
+        match.seen = true;
+        return;
+      }
       // Only the path of where it came from: query strings carry passwords.
-      else this.unexpected.push(`console.error: ${text} (${message.location().url.split('?')[0]})`);
+      const source = message.location().url.split('?')[0];
+      this.unexpected.push(`console.error: ${text}${source ? ` (${source})` : ''}`);
     });
   }
 

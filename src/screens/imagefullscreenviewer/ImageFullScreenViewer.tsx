@@ -8,6 +8,7 @@ import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { navigation } from '../../platform/navigation';
+import { tr } from '../../translations/i18n';
 import { ZoomableNetworkImage } from './ZoomableNetworkImage';
 
 export interface ImageFullScreenViewerProps {
@@ -47,8 +48,8 @@ export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
         <Pressable
           onPress={close}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label={tr('image_viewer_close')}
           testID="image-viewer-close"
         >
           <MaterialIcons name="close" size={24} color={AppColors.white} />
@@ -79,8 +80,9 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
     <Pressable
       onPress={onPress}
       style={[styles.thumb, { width: side, height: side, backgroundColor: selected ? AppColors.grey200 : 'transparent' }]}
-      accessibilityRole="imagebutton"
-      accessibilityState={{ selected }}
+      role="button"
+      aria-label={tr('image_viewer_thumbnail')}
+      aria-selected={selected}
       testID={testID}
     >
       {state === 'failed' ? (
@@ -98,6 +100,8 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
           style={styles.picture}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          // The button says what it does; the small picture repeats the one above.
+          accessibilityLabel=""
           testID={`${testID}-picture`}
         />
       )}
