@@ -54,13 +54,11 @@ export class AccessibilityScan {
   async finish(): Promise<Finding[]> {
     this.stopped = true;
     await this.running;
-    await this.scanIfNew().catch(() => undefined);
+    // A scan that cannot run would pass every page: only a page already gone excuses it.
+    await this.scanIfNew().catch((error: unknown) => {
+      if (!this.page.isClosed()) throw error;
+    });
     return this.findings;
-  }
-
-  /** Scans the screen now, unless it was scanned before; for a test step that has to be checked at that moment. */
-  async check(): Promise<void> {
-    await this.scanIfNew();
   }
 
   private async watch(): Promise<void> {
@@ -87,7 +85,10 @@ export class AccessibilityScan {
     if (this.scanned.has(screen) || (screen.includes('splash') && !this.stopped)) return Promise.resolve();
     this.scanned.add(screen);
     const run = this.queue.then(() => this.analyze(screen));
-    this.queue = run.catch(() => undefined);
+    // A scan cut short by a reload is tried again the next time that screen holds still.
+    this.queue = run.catch(() => {
+      this.scanned.delete(screen);
+    });
     return run;
   }
 

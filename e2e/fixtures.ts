@@ -23,8 +23,6 @@ interface TestFixtures {
   server: DemoServer;
   /** Declares a console error the test causes on purpose; any other one fails the test. */
   expectConsoleError: (pattern: RegExp) => void;
-  /** Scans the screen at this step now, for a state the automatic scans could miss. */
-  checkAccessibility: () => Promise<void>;
   problems: PageProblems;
   accessibility: AccessibilityScan;
 }
@@ -63,9 +61,6 @@ export const test = base.extend<TestFixtures, { workerServer: DemoServer }>({
   },
   expectConsoleError: async ({ problems }, use) => {
     await use((pattern) => problems.expect(pattern));
-  },
-  checkAccessibility: async ({ accessibility }, use) => {
-    await use(() => accessibility.check());
   },
   app: async ({ page, server, problems, accessibility }, use) => {
     problems.watch(page);
