@@ -16,3 +16,11 @@ jest.mock('expo-notifications', () => ({
     throw new Error('no push service');
   }),
 }));
+
+// Icon fonts count as loaded, as they are in a built app: otherwise every icon
+// re-renders when its font "arrives", after the test that drew it has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

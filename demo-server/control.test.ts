@@ -90,7 +90,7 @@ test('unknown operations and paths under /api answer 404 with a JSON message', a
   expect(typeof wrongMethod.data.message).toBe('string');
 });
 
-test('a bad fault spec is refused with a message', async () => {
+test('a bad fault plan is refused with a message', async () => {
   const reply = await http.post('__control/fault', { operation: 'GetFaculty', kind: 'explode' });
   expect(reply.status).toBe(400);
   expect(reply.data.message).toMatch(/kind/);

@@ -7,7 +7,8 @@ import type { DemoStore } from './store';
 
 export type FaultKind = 'slow' | 'status' | 'malformed' | 'hang';
 
-export interface FaultSpec {
+/** How one operation misbehaves: what the control endpoint's "fault" request describes. */
+export interface FaultPlan {
   operation: string;
   kind: FaultKind;
   /** slow: the delay before the normal reply (default 1000 ms). */
@@ -31,32 +32,32 @@ export interface RecordedRequest {
 
 const KINDS: FaultKind[] = ['slow', 'status', 'malformed', 'hang'];
 
-export function parseFaultSpec(input: unknown): FaultSpec {
+export function parseFaultPlan(input: unknown): FaultPlan {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new HttpError(400, 'A fault is a JSON object.');
+    throw new HttpError(400, 'A fault plan is a JSON object.');
   }
-  const spec = input as Record<string, unknown>;
+  const plan = input as Record<string, unknown>;
   const isWhole = (value: unknown, min: number) => Number.isInteger(value) && (value as number) >= min;
-  if (typeof spec.operation !== 'string' || spec.operation === '') throw new HttpError(400, '"operation" must be a name.');
-  if (!KINDS.includes(spec.kind as FaultKind)) throw new HttpError(400, `"kind" must be one of ${KINDS.join(', ')}.`);
-  if (spec.delayMs !== undefined && !isWhole(spec.delayMs, 0)) throw new HttpError(400, '"delayMs" must be a whole number.');
-  if (spec.status !== undefined && !(isWhole(spec.status, 100) && (spec.status as number) <= 599)) {
+  if (typeof plan.operation !== 'string' || plan.operation === '') throw new HttpError(400, '"operation" must be a name.');
+  if (!KINDS.includes(plan.kind as FaultKind)) throw new HttpError(400, `"kind" must be one of ${KINDS.join(', ')}.`);
+  if (plan.delayMs !== undefined && !isWhole(plan.delayMs, 0)) throw new HttpError(400, '"delayMs" must be a whole number.');
+  if (plan.status !== undefined && !(isWhole(plan.status, 100) && (plan.status as number) <= 599)) {
     throw new HttpError(400, '"status" must be an HTTP status.');
   }
-  if (spec.times !== undefined && !isWhole(spec.times, 1)) throw new HttpError(400, '"times" must be 1 or more.');
-  return spec as unknown as FaultSpec;
+  if (plan.times !== undefined && !isWhole(plan.times, 1)) throw new HttpError(400, '"times" must be 1 or more.');
+  return plan as unknown as FaultPlan;
 }
 
 export class ControlState {
-  private faults = new Map<string, FaultSpec>();
+  private faults = new Map<string, FaultPlan>();
   requests: RecordedRequest[] = [];
 
-  setFault(spec: FaultSpec): void {
-    this.faults.set(spec.operation, { ...spec });
+  setFault(plan: FaultPlan): void {
+    this.faults.set(plan.operation, { ...plan });
   }
 
   /** The fault to apply to this request of `operation`, counting it against `times`. */
-  takeFault(operation: string): FaultSpec | undefined {
+  takeFault(operation: string): FaultPlan | undefined {
     const fault = this.faults.get(operation);
     if (fault?.times !== undefined) {
       fault.times -= 1;
@@ -78,7 +79,7 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
     return { ok: true };
   });
   app.post('/__control/fault', async (request) => {
-    control.setFault(parseFaultSpec(request.body));
+    control.setFault(parseFaultPlan(request.body));
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);

@@ -27,6 +27,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A taken port is the one failure a newcomer meets: say so in one line.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') console.error(`port ${process.env.PORT ?? 8080} is in use: set PORT`);
+  else console.error(error);
   process.exit(1);
 });

@@ -9,7 +9,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { ControlState, type FaultSpec, registerControlRoutes } from './control';
+import { ControlState, type FaultPlan, registerControlRoutes } from './control';
 import { findOperation } from './handlers';
 import { FAMILIES, type Family, HttpError, Reply, type UploadedFile } from './operations';
 import { makePng } from './png';
@@ -65,7 +65,7 @@ function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyR
   return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value ?? null));
 }
 
-function sendFault(reply: FastifyReply, fault: FaultSpec): FastifyReply | undefined {
+function sendFault(reply: FastifyReply, fault: FaultPlan): FastifyReply | undefined {
   switch (fault.kind) {
     case 'hang':
       // Keep the socket open and never answer; closing the server ends it.

@@ -1,10 +1,10 @@
 // Starts the demo server in test mode on a free port, for jest socket tests.
 import type { AddressInfo } from 'node:net';
 
-import type { FaultSpec, RecordedRequest } from './control';
+import type { FaultPlan, RecordedRequest } from './control';
 import { buildServer } from './server';
 
-export type { FaultKind, FaultSpec, RecordedRequest } from './control';
+export type { FaultKind, FaultPlan, RecordedRequest } from './control';
 export type Recorded = RecordedRequest;
 
 export interface DemoServer {
@@ -13,7 +13,7 @@ export interface DemoServer {
   close(): Promise<void>;
   /** Restores the seed, clears faults and the request record. */
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(plan: FaultPlan): Promise<void>;
   /** The requests received under /api so far, in order. */
   requests(): Promise<RecordedRequest[]>;
 }
@@ -35,8 +35,8 @@ export async function startDemoServer(options: { webRoot?: string; logger?: bool
     reset: async () => {
       await control('POST', '/__control/reset');
     },
-    fault: async (spec) => {
-      await control('POST', '/__control/fault', spec);
+    fault: async (plan) => {
+      await control('POST', '/__control/fault', plan);
     },
     requests: async () => (await control('GET', '/__control/requests')) as RecordedRequest[],
   };

@@ -83,7 +83,10 @@ test('a wrong password shows the failure message and stores nothing', async ({ a
 test("the password change shows the server's error for a wrong current password and works with the right one", async ({
   app,
   server,
+  expectConsoleError,
 }) => {
+  // The server refuses the wrong current password with a 400, which the browser logs.
+  expectConsoleError(/the server responded with a status of 400/);
   await openSignIn(app);
   await signIn(app, 'teacher', 'teacher123');
   await app.getByTestId('profile-button').click();

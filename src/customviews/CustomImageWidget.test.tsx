@@ -40,6 +40,15 @@ describe('CustomImageWidget', () => {
     expect(screen.queryByTestId('custom-image-picture')).toBeNull();
   });
 
+  it.each([
+    ['is passed over as decoration without a description', undefined, { accessibilityLabel: '', accessible: false }],
+    ['is named by its description', 'Class photo', { accessibilityLabel: 'Class photo', accessible: true }],
+  ])('a picture %s', (_name, description, expected) => {
+    renderWithTheme(<CustomImageWidget imageUrl="http://school/a.png" description={description} />);
+    const picture = screen.getByTestId('custom-image-picture');
+    expect(picture.props).toMatchObject(expected);
+  });
+
   it('clips a round avatar to a circle of its size', () => {
     renderWithTheme(<CustomImageWidget imageUrl="http://school/me.png" imageWidth={70} imageHeight={70} borderRadius={100} />);
     expect(screen.getByTestId('custom-image')).toHaveStyle({ width: 70, height: 70, borderRadius: 100, overflow: 'hidden' });

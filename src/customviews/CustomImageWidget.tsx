@@ -18,6 +18,8 @@ export interface CustomImageWidgetProps {
   borderRadius?: number;
   placeHolderWidget?: ReactNode;
   errWidget?: ReactNode;
+  /** What the picture shows, for screen readers; without it the picture is decoration beside its own text. */
+  description?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function CustomImageWidget({
   borderRadius = 12.0,
   placeHolderWidget,
   errWidget,
+  description,
   testID = 'custom-image',
 }: CustomImageWidgetProps) {
   const errorView = errWidget ?? (
@@ -50,6 +53,7 @@ export function CustomImageWidget({
           boxFit={boxFit}
           placeholder={placeHolderWidget ?? <MaterialIcons name="image" size={24} testID={`${testID}-placeholder`} />}
           errorView={errorView}
+          description={description}
           testID={testID}
         />
       ) : (
@@ -64,9 +68,10 @@ function NetworkPicture(props: {
   boxFit: BoxFit;
   placeholder: ReactNode;
   errorView: ReactNode;
+  description?: string;
   testID: string;
 }) {
-  const { url, boxFit, placeholder, errorView, testID } = props;
+  const { url, boxFit, placeholder, errorView, description, testID } = props;
   const [state, setState] = useState<LoadState>('loading');
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
@@ -88,6 +93,9 @@ function NetworkPicture(props: {
         cachePolicy="disk"
         onLoad={onLoad}
         onError={() => setState('failed')}
+        // An empty text alternative tells screen readers to pass over a decorative picture.
+        accessibilityLabel={description ?? ''}
+        accessible={description !== undefined}
         testID={`${testID}-picture`}
       />
       {state === 'loading' ? <View style={styles.centre}>{placeholder}</View> : null}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
+import { tr } from '../translations/i18n';
 
 export interface CustomLoaderWidgetProps {
   size?: number;
@@ -37,7 +38,7 @@ export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps
 
   const dot = scaled / 2;
   return (
-    <View style={styles.centre} testID="custom-loader" accessibilityRole="progressbar">
+    <View style={styles.centre} testID="custom-loader" role="progressbar" aria-label={tr('loading')}>
       <View style={[styles.row, { width: scaled * 2, height: scaled }]} testID="custom-loader-dots">
         {DOT_RANGES.map((range, index) => (
           <Animated.View

@@ -177,6 +177,8 @@ function TextInputBody(props: CustomTextInputViewProps) {
             value={text}
             onChangeText={onChangeText}
             placeholder={options.hint}
+            // The label above is a separate text; screen readers need the name on the field itself.
+            accessibilityLabel={options.textlabel ?? options.hint}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={obscure && hidden}
             keyboardType={options.inputType ?? 'default'}

@@ -11,6 +11,8 @@ export interface DropdownProps {
   /** The chosen position; one outside the list shows nothing as chosen. */
   value: number;
   onChange: (position: number) => void;
+  /** What is being chosen, in the active language: with the chosen entry, the field's spoken name. */
+  label: string;
   testID: string;
   /** How the chosen entry reads in the field. */
   textStyle?: TextStyle;
@@ -23,17 +25,17 @@ export interface DropdownProps {
 // A field showing the chosen entry; a press lists every entry in a dialog.
 // Drawn by the app's own overlay host, so it opens the same way on every
 // platform, however soon after the page appears it is tapped.
-export function Dropdown({ items, value, onChange, testID, textStyle, optionIds, stretch = true }: DropdownProps) {
+export function Dropdown({ items, value, onChange, label, testID, textStyle, optionIds, stretch = true }: DropdownProps) {
   const open = () => {
     AlertHelper.showDialog(
       (close) => (
         <View style={styles.options} testID={`${testID}-options`}>
-          <ScrollView>
+          <ScrollView role="radiogroup" aria-label={label}>
             {items.map((item, position) => (
               <Pressable
                 key={position}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: position === value }}
+                role="radio"
+                aria-checked={position === value}
                 testID={`${testID}-option-${optionIds?.[position] ?? position}`}
                 style={[styles.option, position === value && styles.chosenOption]}
                 onPress={() => {
@@ -50,18 +52,21 @@ export function Dropdown({ items, value, onChange, testID, textStyle, optionIds,
       { testID: `${testID}-picker` },
     );
   };
+  const chosen = items[value] ?? '';
+  // A button that opens the list: a combobox would promise a list attached to the field.
   return (
     <Pressable
-      accessibilityRole="combobox"
+      role="button"
+      aria-label={chosen ? `${label}: ${chosen}` : label}
       testID={testID}
       style={styles.field}
       disabled={items.length === 0}
       onPress={open}
     >
       <Text style={[textStyle, stretch && styles.fill]} numberOfLines={1} testID={`${testID}-value`}>
-        {items[value] ?? ''}
+        {chosen}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey700} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey700} aria-hidden />
     </Pressable>
   );
 }

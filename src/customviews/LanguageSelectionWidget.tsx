@@ -23,6 +23,7 @@ export const LanguageSelectionWidget = observer(function LanguageSelectionWidget
         items={LANGUAGES.map(({ key }) => tr(key))}
         value={LANGUAGES.findIndex(({ value }) => value === appController.locale)}
         onChange={(position) => applyLocale(LANGUAGES[position].value)}
+        label={tr('text_language_selection')}
         testID="language-dropdown"
         optionIds={LANGUAGES.map(({ value }) => value)}
         textStyle={CustomStyles.getInputTextStyle()}

@@ -35,7 +35,8 @@ function logowidget(animate: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  // Dark enough for the white title to read (the lighter accent gave 2.6:1).
+  page: { flex: 1, backgroundColor: AppColors.primaryDark, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: AppColors.white,
     alignItems: 'center',

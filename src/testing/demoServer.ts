@@ -22,7 +22,7 @@ export function withDemoServer(): Omit<DemoServer, 'close'> {
       return running().url;
     },
     reset: () => running().reset(),
-    fault: (spec) => running().fault(spec),
+    fault: (plan) => running().fault(plan),
     requests: () => running().requests(),
   };
 }

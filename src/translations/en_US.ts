@@ -42,6 +42,11 @@ export const enUS = {
   'empty_calendar_events_text': 'No Events available for this month.',
   'empty_calendar_events_today_text': 'No events available for this date',
 
+  // Spoken names of the shared loader and the picture viewer's buttons.
+  'loading': 'Loading',
+  'image_viewer_close': 'Close',
+  'image_viewer_thumbnail': 'Show this picture',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'Attendance',
   'Academic': 'Academic',

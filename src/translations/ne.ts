@@ -44,6 +44,11 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'empty_calendar_events_text': 'यस महिना कुनै कार्यक्रम उपलब्ध छैन।',
   'empty_calendar_events_today_text': 'यस मितिमा कुनै कार्यक्रम उपलब्ध छैन',
 
+  // Spoken names of the shared loader and the picture viewer's buttons.
+  'loading': 'लोड हुँदैछ',
+  'image_viewer_close': 'बन्द गर्नुहोस्',
+  'image_viewer_thumbnail': 'यो तस्बिर हेर्नुहोस्',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'हाजिरी',
   'Academic': 'शैक्षिक',

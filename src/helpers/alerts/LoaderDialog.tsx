@@ -30,7 +30,8 @@ export function LoaderDialog() {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: AppColors.white70,
+    // Opaque: the page behind showed through a translucent card and the logo was hard to see.
+    backgroundColor: AppColors.white,
     padding: 8,
     alignItems: 'center',
     justifyContent: 'center',

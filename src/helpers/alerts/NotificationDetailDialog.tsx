@@ -58,7 +58,7 @@ export function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
         <Divider style={styles.divider} />
         {address ? (
           <>
-            <Pressable onPress={() => onEnlarge(address)} testID="notification-detail-picture">
+            <Pressable onPress={() => onEnlarge(address)} style={styles.picture} testID="notification-detail-picture">
               <CustomImageWidget
                 imageUrl={address}
                 imageHeight={DimensHelper.getResponsiveDimens(200)}
@@ -93,11 +93,14 @@ export function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   card: { backgroundColor: AppColors.white, alignItems: 'center' },
-  date: { alignSelf: 'flex-end', color: AppColors.grey },
+  // Grey 600: the lighter grey read at 2.7:1 on white.
+  date: { alignSelf: 'flex-end', color: AppColors.grey600 },
   title: { color: AppColors.black, textAlign: 'center' },
   divider: { alignSelf: 'stretch', marginVertical: 8 },
+  // The card centres its children, which shrinks them to their content; a full-width picture has none of its own.
+  picture: { alignSelf: 'stretch' },
   enlarge: { alignSelf: 'flex-end' },
-  body: { color: AppColors.grey, textAlign: 'center' },
+  body: { color: AppColors.grey600, textAlign: 'center' },
   close: { borderRadius: 100, backgroundColor: AppColors.white, borderColor: AppColors.grey300 },
 });
 

@@ -215,8 +215,8 @@ const PeriodCheckbox = observer(function PeriodCheckbox({ controller }: RowProps
   const toggle = () => controller.changeIsPeriod(!controller.isPeriod);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: controller.isPeriod }}
+      role="checkbox"
+      aria-checked={controller.isPeriod}
       style={styles.checkboxRow}
       onPress={toggle}
       testID="selector-period-checkbox"
@@ -325,6 +325,7 @@ const ListRow = observer(function ListRow({ controller, level }: RowProps & { le
         items={names ?? []}
         value={row.value(controller)}
         onChange={row.onChange(controller)}
+        label={tr(row.labelKey)}
         testID={testID}
         textStyle={itemStyle()}
       />
@@ -360,6 +361,7 @@ const ExamRow = observer(function ExamRow({ controller }: RowProps) {
         items={record.routines.map((exam) => exam.examName ?? '')}
         value={controller.examItemIndex}
         onChange={(position) => controller.setSelectedExamItemIndex(position ?? 0)}
+        label={tr('text_exam_lists')}
         testID="selector-exam"
         textStyle={itemStyle()}
       />
@@ -385,6 +387,7 @@ const SubjectLine = observer(function SubjectLine({
               items={PERIODS}
               value={controller.selectedPeriod - 1}
               onChange={(position) => controller.setSelectedPeriod(position + 1)}
+              label={tr('period')}
               testID="selector-period"
               textStyle={itemStyle()}
             />

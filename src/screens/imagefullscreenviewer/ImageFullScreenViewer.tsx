@@ -8,6 +8,7 @@ import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { navigation } from '../../platform/navigation';
+import { tr } from '../../translations/i18n';
 import { ZoomableNetworkImage } from './ZoomableNetworkImage';
 
 export interface ImageFullScreenViewerProps {
@@ -23,7 +24,8 @@ export interface ImageFullScreenViewerProps {
 export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
   const [images] = useState(() => [...props.images]);
   const [selected, setSelected] = useState(props.index);
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
+  const inset = DimensHelper.getResponsiveDimens(8);
   const close = props.onClose ?? (() => navigation.back());
 
   return (
@@ -34,8 +36,11 @@ export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
           <View
             style={[
               styles.strip,
-              { height: DimensHelper.getResponsiveDimens(90), padding: DimensHelper.getResponsiveDimens(8) },
+              // At least 90 high, and always tall enough for the 90 px selected thumbnail inside its spacing,
+              // above the home indicator.
+              { minHeight: DimensHelper.getResponsiveDimens(90), padding: inset, paddingBottom: inset + bottom },
             ]}
+            testID="image-viewer-strip"
           >
             {imagesThumbNails(images, selected, setSelected)}
           </View>
@@ -43,8 +48,8 @@ export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
         <Pressable
           onPress={close}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label={tr('image_viewer_close')}
           testID="image-viewer-close"
         >
           <MaterialIcons name="close" size={24} color={AppColors.white} />
@@ -75,8 +80,9 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
     <Pressable
       onPress={onPress}
       style={[styles.thumb, { width: side, height: side, backgroundColor: selected ? AppColors.grey200 : 'transparent' }]}
-      accessibilityRole="imagebutton"
-      accessibilityState={{ selected }}
+      role="button"
+      aria-label={tr('image_viewer_thumbnail')}
+      aria-selected={selected}
       testID={testID}
     >
       {state === 'failed' ? (
@@ -94,6 +100,8 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
           style={styles.picture}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          // The button says what it does; the small picture repeats the one above.
+          accessibilityLabel=""
           testID={`${testID}-picture`}
         />
       )}
