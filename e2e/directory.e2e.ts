@@ -90,7 +90,7 @@ for (const [role, userName, password] of STAFF) {
     await app.getByTestId('selector-section-failed-retry').getByText('Try again').click();
     await expect(app.getByTestId('selector-section-value')).toHaveText('A');
     await app.getByTestId('selector-confirm').click();
-    await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
+    await expect(app.getByTestId('class-attendance-page')).toBeVisible();
     const sections = (await server.requests()).filter((request) => request.operation === 'GetSectionByClass');
     expect(sections.map((request) => request.query)).toEqual([{ classid: '1' }, { classid: '1' }]);
   });
@@ -110,9 +110,12 @@ for (const [role, userName, password] of STAFF) {
 
     await expect(app.getByTestId('selector-confirm')).toBeEnabled({ timeout: 5_000 });
     await app.getByTestId('selector-confirm').click();
-    await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
-    // Nothing was confirmed with the section of the earlier class.
-    expect((await server.requests()).at(-1)).toMatchObject({ operation: 'GetSectionByClass' });
+    await expect(app.getByTestId('class-attendance-page')).toBeVisible();
+    // The page opened with the newly chosen class, not the section of the earlier one.
+    const requests = await server.requests();
+    const sections = requests.filter((request) => request.operation === 'GetSectionByClass').at(-1);
+    const register = requests.filter((request) => request.operation === 'GetClassWiseDaillyAttendanceRecord').at(-1);
+    expect(register?.query).toMatchObject({ classid: sections?.query.classid });
   });
 
   test(`${role}: a failed faculty list is asked again the next time the sheet opens`, async ({ app, server }) => {
