@@ -18,6 +18,8 @@ export interface CustomImageWidgetProps {
   borderRadius?: number;
   placeHolderWidget?: ReactNode;
   errWidget?: ReactNode;
+  /** The picture's text alternative for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function CustomImageWidget({
   borderRadius = 12.0,
   placeHolderWidget,
   errWidget,
+  accessibilityLabel,
   testID = 'custom-image',
 }: CustomImageWidgetProps) {
   const errorView = errWidget ?? (
@@ -50,6 +53,7 @@ export function CustomImageWidget({
           boxFit={boxFit}
           placeholder={placeHolderWidget ?? <MaterialIcons name="image" size={24} testID={`${testID}-placeholder`} />}
           errorView={errorView}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
       ) : (
@@ -64,9 +68,10 @@ function NetworkPicture(props: {
   boxFit: BoxFit;
   placeholder: ReactNode;
   errorView: ReactNode;
+  accessibilityLabel?: string;
   testID: string;
 }) {
-  const { url, boxFit, placeholder, errorView, testID } = props;
+  const { url, boxFit, placeholder, errorView, accessibilityLabel, testID } = props;
   const [state, setState] = useState<LoadState>('loading');
   const [picture, setPicture] = useState<{ width: number; height: number } | null>(null);
   const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
@@ -83,6 +88,7 @@ function NetworkPicture(props: {
     <View style={StyleSheet.absoluteFill} onLayout={boxFit === 'fitWidth' ? onLayout : undefined} testID={`${testID}-frame`}>
       <Image
         source={{ uri: url }}
+        accessibilityLabel={accessibilityLabel}
         style={StyleSheet.absoluteFill}
         contentFit={contentFitFor(boxFit, picture, frame)}
         cachePolicy="disk"
