@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomRichTextView } from './CustomRichTextView';
 import { ReportStudentInfoTable } from './ReportStudentInfoTable';
@@ -157,5 +158,18 @@ describe('CustomAppBar', () => {
     renderWithTheme(<CustomAppBar title="Home" visibility={false} />);
     expect(screen.getByTestId('app-bar-hidden')).toHaveStyle({ height: 0.1 });
     expect(screen.queryByText('Home')).toBeNull();
+  });
+});
+
+describe('buttons under the app theme', () => {
+  it.each(['contained', 'text', 'outlined'] as const)('a %s button shows its label as written, not upper-cased', (mode) => {
+    renderWithTheme(
+      <Button mode={mode} testID="button" onPress={() => {}}>
+        {"Let's begin"}
+      </Button>,
+    );
+    const label = screen.getByTestId('button-text');
+    expect(label).toHaveTextContent("Let's begin");
+    expect(StyleSheet.flatten(label.props.style).textTransform).toBe('none');
   });
 });

@@ -55,7 +55,7 @@ const RememberMeBox = observer(function RememberMeBox({ checked, onToggle }: { c
       onPress={onToggle}
       style={styles.remember}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID="login-remember"
     >
