@@ -24,6 +24,14 @@ import { useControllerText, type TextController } from './TextController';
 /** What the keyboard and password managers are told about the field. */
 export type TextFieldOptions = Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType'>;
 
+/** Taken exactly as typed: the phone keyboard neither capitalises, corrects nor spell-checks it. */
+export const EXACT_TEXT: TextFieldOptions = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+/** A password field that password managers know as the account's current or new password. */
+export function passwordOptions(kind: 'current-password' | 'new-password'): TextFieldOptions {
+  return { ...EXACT_TEXT, autoComplete: kind, textContentType: kind === 'new-password' ? 'newPassword' : 'password' };
+}
+
 export type TextChangedCallback = (widgetId: string | undefined, text: string) => void;
 
 export interface CustomTextInputViewProps {

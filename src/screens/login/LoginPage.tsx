@@ -7,7 +7,12 @@ import { AppColors } from '../../constants/AppColors';
 import { MainPageController } from '../../controllers/MainPageController';
 import { UserController } from '../../controllers/UserController';
 import { CustomForm, useFormKey } from '../../customviews/CustomForm';
-import { CustomTextInputView, type TextFieldOptions } from '../../customviews/CustomTextInputView';
+import {
+  CustomTextInputView,
+  EXACT_TEXT,
+  passwordOptions,
+  type TextFieldOptions,
+} from '../../customviews/CustomTextInputView';
 import { HeaderWidgetView } from '../../customviews/HeaderWidgetView';
 import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -29,23 +34,8 @@ const background = require('../../../resources/images/loginbg.jpeg');
 const USER_NAME_FIELD = 'email';
 const PASSWORD_FIELD = 'password';
 
-// A user name is typed exactly: the phone keyboard must not capitalise or correct it.
-const USER_NAME_INPUT: TextFieldOptions = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'username',
-  textContentType: 'username',
-};
-
-// Marked as the account's password, so password managers offer to fill it.
-const PASSWORD_INPUT: TextFieldOptions = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'current-password',
-  textContentType: 'password',
-};
+const USER_NAME_INPUT: TextFieldOptions = { ...EXACT_TEXT, autoComplete: 'username', textContentType: 'username' };
+const PASSWORD_INPUT = passwordOptions('current-password');
 
 /** The remember-me row: one check box for screen readers, its label and state in one element. */
 const RememberMeBox = observer(function RememberMeBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {

@@ -6,7 +6,7 @@ import { Student } from '../../data/model/user/Student';
 import { useController } from '../../platform/useController';
 import { StudentProfileRows } from './StudentProfileRows';
 
-/** The student rows of the profile page, read from the session when built. */
+/** The student rows of the profile page, from the session. */
 export const StudentProfileDetailWidget = observer(function StudentProfileDetailWidget() {
   const userController = useController(UserController);
   const details = userController.getUserDetails();
