@@ -121,3 +121,99 @@ test("the password change shows the server's error for a wrong current password 
   await signIn(app, 'teacher', 'teacher456');
   await expect(app.getByTestId('dashboard-page')).toBeVisible();
 });
+
+test('administrator: a sign-out leaves nothing of the session to the next sign-in', async ({ app, server }) => {
+  await openSignIn(app);
+  await signIn(app, 'admin', 'admin123');
+
+  // A class chosen in the filter, and a student search with rows.
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  for (const [row, text] of [
+    ['faculty', 'Higher Secondary (+2)'],
+    ['department', 'Management'],
+    ['class', 'Grade 11 Management'],
+  ]) {
+    await app.getByTestId(`selector-${row}`).click();
+    await app.getByTestId(`selector-${row}-picker`).getByText(text, { exact: true }).click();
+    await expect(app.getByTestId(`selector-${row}-value`)).toHaveText(text);
+  }
+  await app.getByTestId('selector-back').click();
+  await app.getByTestId('dashboard-item-Students').click();
+  await app.getByTestId('student-search-name').fill('a');
+  await app.getByTestId('student-search-button').click();
+  await expect(app.getByTestId('student-row-0')).toBeVisible();
+  await app.getByTestId('app-bar-back').click();
+
+  await app.getByTestId('logout-button').click();
+  await app.getByTestId('confirmation-ok').click();
+  await expect(app.getByTestId('login-page')).toBeVisible();
+  expect(await storedText(app)).not.toContain('AppAdmin');
+
+  const asked = async (operation: string) =>
+    (await server.requests()).filter((request) => request.operation === operation).length;
+  const facultyRequests = await asked('GetFaculty');
+  await signIn(app, 'admin', 'admin123');
+  await app.getByTestId('dashboard-item-Students').click();
+  await expect(app.getByTestId('student-search-blank')).toHaveCount(1);
+  await expect(app.getByTestId('student-row-0')).toHaveCount(0);
+  await expect(app.getByTestId('student-search-name')).toHaveValue('');
+  await app.getByTestId('app-bar-back').click();
+
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await expect(app.getByTestId('department-sheet')).toBeVisible();
+  // The filter starts again from the school's faculties, with no class chosen.
+  await expect.poll(() => asked('GetFaculty')).toBe(facultyRequests + 1);
+  await expect(app.getByTestId('selector-class-value')).not.toHaveText('Grade 11 Management');
+  await expect(app.getByTestId('selector-department-value')).not.toHaveText('Management');
+});
+
+test('the sign-in form: a plain user name field, a password field for password managers, one remember-me check box', async ({
+  app,
+}) => {
+  await openSignIn(app);
+
+  const userName = app.getByTestId('login-username');
+  await expect(userName).toHaveAttribute('autocapitalize', 'none');
+  await expect(userName).toHaveAttribute('autocorrect', 'off');
+  await expect(userName).toHaveAttribute('spellcheck', 'false');
+  await expect(userName).toHaveAttribute('autocomplete', 'username');
+  const password = app.getByTestId('login-password');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(app.getByRole('textbox', { name: 'Password' })).toHaveCount(1);
+
+  // Labels as written, not upper-cased by the toolkit.
+  await expect(app.getByTestId('login-submit')).toHaveText('Login', { useInnerText: true });
+
+  const remember = app.getByRole('checkbox', { name: 'Remember me?' });
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await expect(remember.locator('[role=button], [role=checkbox], button, input')).toHaveCount(0);
+  const glyph = () => app.getByTestId('login-remember-icon').textContent();
+  const checkedGlyph = await glyph();
+  await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  expect(await glyph()).not.toBe(checkedGlyph);
+  for (const drawn of [checkedGlyph, await glyph()]) expect(drawn).not.toMatch(/^\?$|^$/);
+});
+
+test('the sign-in information sheet covers the bottom tabs with an opaque surface and names its buttons', async ({ app }) => {
+  await openSignIn(app);
+  await app.getByTestId('login-info').click();
+  const sheet = app.getByTestId('login-info-sheet');
+  await expect(sheet).toBeVisible();
+
+  const background = await sheet.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toMatch(/^rgb\(/);
+  const sheetBox = (await sheet.boundingBox())!;
+  const tabsBox = (await app.getByTestId('tab-home').boundingBox())!;
+  expect(sheetBox.y).toBeLessThanOrEqual(tabsBox.y);
+  expect(sheetBox.y + sheetBox.height).toBeGreaterThanOrEqual(tabsBox.y + tabsBox.height);
+  const infoBox = (await app.getByTestId('login-info').boundingBox())!;
+  expect(sheetBox.y).toBeLessThanOrEqual(infoBox.y);
+
+  await expect(app.getByRole('button', { name: 'Call the school' })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'About the school' })).toBeVisible();
+  await app.getByTestId('id_login_notice').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(app.getByTestId('notifications-tab-page')).toBeVisible();
+});

@@ -1,5 +1,4 @@
 import React from 'react';
-import { observer } from 'mobx-react-lite';
 import { PaperProvider } from 'react-native-paper';
 import { paperSettings } from './helpers/paperSettings';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +9,6 @@ import { AppNavigator } from './platform/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
 import { AlertHost } from './helpers/AlertHost';
-import { appRebuildKey } from './translations/appRebuild';
 
 // Installing the table runs the registrations of the route already open.
 navigation.configure(Routes.route);
@@ -20,11 +18,9 @@ const theme = ThemeHelper.getAppTheme();
 
 /**
  * Everything after the splash: theme, overlays and the routes. A language
- * switch bumps the rebuild counter, which redraws the root; the screens redraw
- * their own texts through the translation lookup.
+ * switch redraws only the screens that read the language (as observers).
  */
-export const AppShell = observer(function AppShell() {
-  appRebuildKey.get();
+export function AppShell() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
@@ -35,4 +31,4 @@ export const AppShell = observer(function AppShell() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-});
+}

@@ -1,26 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { NetworkUtils } from '../data/services/NetworkUtils';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { applyLocale } from '../translations/changeLocale';
+import { activeLocale } from '../translations/i18n';
 
-/** Holds the interface language for the language controls. */
+/** The app-wide controller: the shared client, and the interface language as one observable value. */
 export class AppController implements Controller {
-  locale = 'en_US';
-
   constructor() {
     NetworkUtils.getSharedClient();
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {
-    try {
-      this.locale = HiveHelper.getData(HiveKeys.locale, 'en_US');
-    } catch {
-      // keep the default
-    }
+  /** The applied language; the splash sets it from the store at start. */
+  get locale(): string {
+    return activeLocale();
   }
 
   setLocale(code: string): void {
-    this.locale = code;
+    applyLocale(code);
   }
+
+  /** Nothing of a user lives here, so it stays across sign-ins. */
+  onSessionEnd(): void {}
 }

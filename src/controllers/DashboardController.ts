@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
-import { type DashboardMenu, menuForRole } from '../screens/dashboard/DashboardMenus';
+import { type DashboardMenu, menuForRole } from './DashboardMenu';
 
 /** The dashboard's menu of the stored role. */
 export class DashboardController implements Controller {
   /** Unset after a logout, until the next dashboard reads the new role's menu. */
-  menuItems?: DashboardMenu = new Map();
+  menuItems?: DashboardMenu = [];
 
   constructor() {
     makeAutoObservable(this, { menuItems: observableRef }, { autoBind: true });

@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { container } from '../platform/container';
 import { getDevicePushToken, requestPushPermission } from '../platform/pushMessaging';
 import { changeLocale } from '../translations/changeLocale';
@@ -41,13 +41,11 @@ describe('MainPageController tabs', () => {
       ['tab-dashboard', 'dashboard', 'Dashboard'],
     ]);
 
+    const titles: string[][] = [];
+    const stop = autorun(() => titles.push(controller.tabs.map((tab) => tab.title)));
     changeLocale('ne');
-    expect(controller.tabs.map((tab) => tab.title)).toEqual(['होमपेज', 'पात्रो', 'सूचनाहरू', 'ड्यासबोर्ड']);
-
-    // Once the main page has gone, a switch no longer reaches it.
-    controller.onClose();
-    changeLocale('en_US');
-    expect(controller.tabs[0].title).toBe('होमपेज');
+    stop();
+    expect(titles.at(-1)).toEqual(['होमपेज', 'पात्रो', 'सूचनाहरू', 'ड्यासबोर्ड']);
   });
 
   it.each([
@@ -64,18 +62,24 @@ describe('MainPageController tabs', () => {
     expect(controller.getPage()).toBe(page);
   });
 
-  it('builds the tab anew when the shown tab is selected again, as after a sign-in', () => {
-    const { controller, userController } = makeController();
+  it('follows the session on the fourth tab with no redraw asked, and builds a tab chosen again anew', () => {
+    const session = observable({ userModel: undefined as object | undefined });
+    const controller = new MainPageController(session as unknown as UserController);
     controller.setTabPosition(3);
     const pages: unknown[] = [];
     const stop = autorun(() => pages.push([controller.pageVersion, controller.getPage()]));
 
-    (userController as { userModel?: object }).userModel = { userId: 1 };
+    runInAction(() => (session.userModel = { userId: 1 }));
+    runInAction(() => (session.userModel = undefined));
     controller.setTabPosition(3);
-
-    expect(pages).toHaveLength(2);
-    expect(pages[1]).toEqual([expect.any(Number), 'dashboard']);
     stop();
+
+    expect(pages).toEqual([
+      [1, 'login'],
+      [1, 'dashboard'],
+      [1, 'login'],
+      [2, 'login'],
+    ]);
   });
 
   it('moves the bar when it is there, and the body through it', () => {

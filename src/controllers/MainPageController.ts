@@ -1,9 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { MaterialIcons } from '../helpers/Icons';
 import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { getDevicePushToken, requestPushPermission } from '../platform/pushMessaging';
-import { registerTabsRebuilder } from '../translations/changeLocale';
 import { tr, type TranslationKey } from '../translations/i18n';
 import { UserController } from './UserController';
 
@@ -12,7 +11,7 @@ export type MainTabIcon = keyof typeof MaterialIcons.glyphMap;
 export interface MainTab {
   key: string;
   icon: MainTabIcon;
-  /** Translated when the tabs are made. */
+  /** In the active language. */
   title: string;
 }
 
@@ -33,7 +32,6 @@ const TAB_TABLE: { key: string; icon: MainTabIcon; titleKey: TranslationKey }[] 
 
 /** The main page's tabs and the device's push token. */
 export class MainPageController implements Controller {
-  tabs: MainTab[] = [];
   tabIndex = 0;
   /** Grows with every tab selection, so that a tab chosen again is built afresh. */
   pageVersion = 0;
@@ -41,29 +39,20 @@ export class MainPageController implements Controller {
   /** The device's push token; unset until it has been fetched. Never logged. */
   pushToken?: string = undefined;
 
-  private withdrawTabsRebuilder?: () => void;
-
   constructor(readonly userController: UserController = container.find(UserController)) {
-    makeAutoObservable<MainPageController, 'withdrawTabsRebuilder'>(
-      this,
-      { userController: false, bottomNavKey: false, tabs: observableRef, withdrawTabsRebuilder: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { userController: false, bottomNavKey: false }, { autoBind: true });
   }
 
   onInit(): void {
     this.bottomNavKey = {};
-    this.initTabs();
-    this.withdrawTabsRebuilder = registerTabsRebuilder(this.initTabs);
   }
 
-  onClose(): void {
-    this.withdrawTabsRebuilder?.();
-  }
+  /** The device's token and the tab shown belong to no user: they stay across sign-ins. */
+  onSessionEnd(): void {}
 
-  /** Makes the four tabs again, their titles in the language active now. */
-  initTabs(): void {
-    this.tabs = TAB_TABLE.map(({ key, icon, titleKey }) => ({ key, icon, title: tr(titleKey) }));
+  /** The four tabs, titled in the active language. */
+  get tabs(): MainTab[] {
+    return TAB_TABLE.map(({ key, icon, titleKey }) => ({ key, icon, title: tr(titleKey) }));
   }
 
   /** The token as the sign-in sends it: "" while there is none. */
@@ -80,6 +69,7 @@ export class MainPageController implements Controller {
       case 2:
         return 'notifications';
       case 3:
+        // Follows the session: a sign-in shows the dashboard, a sign-out the sign-in page.
         return this.userController.userModel ? 'dashboard' : 'login';
       default:
         return undefined;

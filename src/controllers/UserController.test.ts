@@ -1,13 +1,16 @@
+import { autorun } from 'mobx';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
 import { UserModel } from '../data/model/user/UserModel';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import type { RepoResult } from '../data/repository/repositoryCall';
 import type { UserRepository } from '../data/repository/UserRepository';
 import { RequestFailure } from '../data/services/RequestFailure';
 import { AlertHelper } from '../helpers/AlertHelper';
 import { overlayStore } from '../helpers/OverlayStore';
 import { setServerBaseUrl } from '../config';
 import { tr } from '../translations/i18n';
+import { container } from '../platform/container';
 import { UserController } from './UserController';
 import { deferred, type Deferred } from '../testing/deferred';
 
@@ -16,7 +19,7 @@ type DetailsAnswer = StudentDetailModel | ErrorModel | undefined;
 
 /** A repository whose replies the test hands out one by one. */
 class FakeUserRepository {
-  logins: Deferred<UserModel>[] = [];
+  logins: Deferred<RepoResult<UserModel>>[] = [];
   details: Deferred<DetailsAnswer>[] = [];
   loginUser = jest.fn((_userName: string, _password: string, _token: string) => this.push(this.logins));
   getStudentInfo = jest.fn((_id: number | undefined) => this.push(this.details));
@@ -166,10 +169,14 @@ describe('signing in', () => {
 
     expect(repository.getStudentInfo).toHaveBeenCalledTimes(1);
     expect(repository.getStudentInfo).toHaveBeenCalledWith(1001);
+    // A page reading the session sees the placement arrive.
+    const classes: (string | undefined)[] = [];
+    const stop = autorun(() => classes.push(controller.userModel?.student?.studentDetails?.className));
     repository.details[0].resolve(placement(1001, 'Grade 10'));
     await settle();
+    stop();
 
-    expect(controller.userModel?.student?.studentDetails?.className).toBe('Grade 10');
+    expect(classes).toEqual([undefined, 'Grade 10']);
     expect(JSON.parse(stored()).student.student_details.ClassName).toBe('Grade 10');
   });
 
@@ -210,7 +217,7 @@ describe('signing in', () => {
     ['a dropped connection', new RequestFailure('connectionFailed'), ErrorModel.getErrorMessage(new RequestFailure('connectionFailed')).message],
   ])('%s answers the mapped error and stores nothing', async (_name, failure, message) => {
     const outcome = controller.loginUser('student', 'student123', '');
-    repository.logins[0].reject(failure);
+    repository.logins[0].resolve(ErrorModel.getErrorMessage(failure));
     const answer = await outcome;
 
     expect(answer).toBeInstanceOf(ErrorModel);
@@ -316,15 +323,20 @@ describe('a restart', () => {
 });
 
 describe('signing out and the password change', () => {
-  test('sign-out clears the user name and record but keeps the role', async () => {
+  test('sign-out clears the user name, the record and the role, and ends the session of the other controllers', async () => {
     await signIn(UserModel.fromJson({ loginResult: true, userRole: 'AppAdmin', teacher: { StaffID: 1 } }), 'admin');
+    const endSession = jest.spyOn(container, 'endSession');
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(controller.getUserType()));
 
     expect(controller.logoutUser()).toBe(true);
+    stop();
 
-    expect(controller.userModel).toBeUndefined();
+    expect(seen).toEqual(['AppAdmin', undefined]);
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(HiveHelper.getData(HiveKeys.userName, 'none')).toBe('');
     expect(stored()).toBe('');
-    expect(HiveHelper.getData(HiveKeys.userType, '')).toBe('AppAdmin');
+    expect(HiveHelper.getData(HiveKeys.userType, 'none')).toBe('');
     expect(makeController().userModel).toBeUndefined();
   });
 

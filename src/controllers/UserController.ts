@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ErrorModel, MAPPED_FAILURE_CODE } from '../data/model/ErrorModel';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
 import type { Parent } from '../data/model/user/Parent';
@@ -6,10 +6,12 @@ import type { Student } from '../data/model/user/Student';
 import type { Teacher } from '../data/model/user/Teacher';
 import { UserModel } from '../data/model/user/UserModel';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { isFailure, type RepoResult } from '../data/repository/repositoryCall';
 import type { UserRepository } from '../data/repository/UserRepository';
 import { AlertHelper } from '../helpers/AlertHelper';
 import { Utils } from '../helpers/utils/Utils';
 import type { Controller } from '../platform/Controller';
+import { container } from '../platform/container';
 import { tr } from '../translations/i18n';
 
 /** The four roles, in the order a role name is matched against them. */
@@ -28,14 +30,14 @@ function asText(value: unknown): string {
  */
 export class UserController implements Controller {
   /**
-   * The signed-in user, or undefined. Deliberately not observable: screens read
-   * it when they build, and the main page rebuilds its tab after a sign-in or
-   * a sign-out.
+   * The signed-in user, or undefined: observable, so every page that reads it
+   * (the main page's fourth tab, the dashboard, the profile) follows a sign-in,
+   * a sign-out and the arrival of the student details by itself.
    */
   userModel: UserModel | undefined = undefined;
 
   constructor(readonly repository: UserRepository) {
-    makeAutoObservable(this, { repository: false, userModel: false }, { autoBind: true });
+    makeAutoObservable(this, { repository: false, userModel: observableRef }, { autoBind: true });
   }
 
   onInit(): void {
@@ -66,55 +68,61 @@ export class UserController implements Controller {
   async fetchStudentDetails(): Promise<void> {
     const user = this.userModel;
     if (!user) return;
-    try {
-      const answer = await this.repository.getStudentInfo(this.getStudentId());
-      if (!(answer instanceof StudentDetailModel) || this.userModel !== user) return;
-      const record = this.isUserStudent() ? user.student : user.parent;
-      if (!record) return;
-      record.studentDetails = answer;
-      HiveHelper.putData(HiveKeys.userDetails, JSON.stringify(user.toJson()));
-    } catch {
-      // The records stay as they were; nothing is shown.
-    }
+    const answer = await this.repository.getStudentInfo(this.getStudentId());
+    if (!(answer instanceof StudentDetailModel) || this.userModel !== user) return;
+    const record = this.isUserStudent() ? user.student : user.parent;
+    if (!record) return;
+    record.studentDetails = answer;
+    // A new record object, so that readers of the session see the change.
+    runInAction(() => (this.userModel = new UserModel({ ...user })));
+    HiveHelper.putData(HiveKeys.userDetails, JSON.stringify(user.toJson()));
   }
 
   /**
    * Signs in. A refused sign-in or a failed request shows its message in the
    * error snackbar and stores nothing. Answers the reply's record or the error.
    */
-  async loginUser(userName: string, password: string, pushToken: string): Promise<UserModel | ErrorModel> {
+  async loginUser(userName: string, password: string, pushToken: string): Promise<RepoResult<UserModel>> {
     // The user may dismiss this loader; closing it later then closes nothing else.
     const loader = AlertHelper.showLoader({ cancelAble: true });
-    try {
-      const answer = await this.repository.loginUser(userName, password, pushToken);
-      loader.close();
-      if (answer.loginResult !== true) {
-        AlertHelper.showErrorSnackBar(new ErrorModel(tr('login_failed_message'), MAPPED_FAILURE_CODE));
-        return answer;
-      }
+    const answer = await this.repository.loginUser(userName, password, pushToken);
+    loader.close();
+    if (isFailure(answer)) {
+      AlertHelper.showErrorSnackBar(answer);
+      return answer;
+    }
+    if (answer.loginResult !== true) {
+      AlertHelper.showErrorSnackBar(new ErrorModel(tr('login_failed_message'), MAPPED_FAILURE_CODE));
+      return answer;
+    }
+    // One change: pages see the new user with its role already stored.
+    runInAction(() => {
       this.setUserDetails(answer);
       HiveHelper.putData(HiveKeys.userName, userName);
       HiveHelper.putData(HiveKeys.userDetails, JSON.stringify(answer.toJson()));
       HiveHelper.putData(HiveKeys.userType, this.getUserTypeByModel());
-      return answer;
-    } catch (failure) {
-      loader.close();
-      const error = ErrorModel.getErrorMessage(failure);
-      AlertHelper.showErrorSnackBar(error);
-      return error;
-    }
+    });
+    return answer;
   }
 
-  /** Forgets the user here and in storage; the stored role stays for the dashboard. */
+  /**
+   * Forgets the user here and in storage, role included, and drops every
+   * controller that held the user's data, so the next user starts clean.
+   */
   logoutUser(): boolean {
     HiveHelper.putData(HiveKeys.userName, '');
     HiveHelper.putData(HiveKeys.userDetails, '');
+    HiveHelper.putData(HiveKeys.userType, '');
     this.userModel = undefined;
+    container.endSession();
     return true;
   }
 
+  /** The session holder itself stays; `logoutUser` has already emptied it. */
+  onSessionEnd(): void {}
+
   /** Sends the change for the stored user name: the reply, nothing, or the error. */
-  changeUserPassword(currentPassword: string, newPassword: string): Promise<unknown | ErrorModel | undefined> {
+  changeUserPassword(currentPassword: string, newPassword: string): Promise<RepoResult<unknown>> {
     const userName = HiveHelper.getData(HiveKeys.userName, '');
     return this.repository.changePassword(currentPassword, newPassword, userName);
   }

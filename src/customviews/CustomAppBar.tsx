@@ -4,6 +4,7 @@ import { MaterialIcons } from '../helpers/Icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../constants/AppColors';
 import { navigation } from '../platform/navigation';
+import { tr } from '../translations/i18n';
 import { BuildGuard } from './BuildGuard';
 
 export interface CustomAppBarProps {
@@ -44,13 +45,14 @@ function AppBar({
   color = AppColors.white,
   customElevation = 1.0,
 }: CustomAppBarProps) {
+  // The bar takes the top edge of the screen; pages under it leave that edge to it.
   const { top } = useSafeAreaInsets();
   const leading = cangoBack ? (
     <Pressable
       onPress={() => navigation.back()}
       style={styles.back}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={tr('label_back')}
       testID="app-bar-back"
     >
       <MaterialIcons name="arrow-back" size={24} color={AppColors.grey600} />

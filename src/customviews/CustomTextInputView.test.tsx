@@ -61,11 +61,12 @@ describe('validation', () => {
     expect(error()).not.toHaveTextContent('This field is required');
   });
 
-  it('reads the error map of the latest render but keeps its first hint and label', () => {
+  it('reads the error map, hint and label of the latest render, so a new language reaches them', () => {
     const { validate, rerender } = mount({ hint: 'First hint', textlabel: 'First label' }, 'bob');
     rerender({ hint: 'Second hint', textlabel: 'Second label', errorMap: { name: 'Now wrong' } });
-    expect(screen.getByTestId('field')).toHaveProp('placeholder', 'First hint');
-    expect(screen.getByText('First label')).toBeOnTheScreen();
+    expect(screen.getByTestId('field')).toHaveProp('placeholder', 'Second hint');
+    expect(screen.getByTestId('field')).toHaveProp('accessibilityLabel', 'Second label');
+    expect(screen.getByText('Second label')).toBeOnTheScreen();
     validate();
     expect(error()).toHaveTextContent('Now wrong');
   });

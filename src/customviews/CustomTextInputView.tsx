@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +20,17 @@ import { BuildGuard } from './BuildGuard';
 import { useEnclosingForm, type FormFieldHandle } from './CustomForm';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
 import { useControllerText, type TextController } from './TextController';
+
+/** What the keyboard and password managers are told about the field. */
+export type TextFieldOptions = Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType'>;
+
+/** Taken exactly as typed: the phone keyboard neither capitalises, corrects nor spell-checks it. */
+export const EXACT_TEXT: TextFieldOptions = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+/** A password field that password managers know as the account's current or new password. */
+export function passwordOptions(kind: 'current-password' | 'new-password'): TextFieldOptions {
+  return { ...EXACT_TEXT, autoComplete: kind, textContentType: kind === 'new-password' ? 'newPassword' : 'password' };
+}
 
 export type TextChangedCallback = (widgetId: string | undefined, text: string) => void;
 
@@ -45,6 +57,7 @@ export interface CustomTextInputViewProps {
   labelBorder?: InputBorder;
   errorBorder?: InputBorder;
   disabledBorder?: InputBorder;
+  inputProps?: TextFieldOptions;
   testID?: string;
 }
 
@@ -97,7 +110,7 @@ export function CustomTextInputView(props: CustomTextInputViewProps) {
 }
 
 function TextInputBody(props: CustomTextInputViewProps) {
-  // Options are taken once; only the error map follows the owner's later renders.
+  // Options are taken once; the error map and the texts (label, hint) follow the owner's later renders.
   const [options] = useState(() => ({ ...props }));
   const latestErrorMap = useRef(props.errorMap);
   useLayoutEffect(() => {
@@ -166,7 +179,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
 
   return (
     <View>
-      {labelWidget(options.textlabel, labelStyle)}
+      {labelWidget(props.textlabel, labelStyle)}
       {VerticalSpacers.mVerticalSpacer()}
       <View style={styles.row}>
         {options.primaryIcon ? <View style={styles.icon}>{options.primaryIcon}</View> : null}
@@ -176,9 +189,9 @@ function TextInputBody(props: CustomTextInputViewProps) {
             testID={testID}
             value={text}
             onChangeText={onChangeText}
-            placeholder={options.hint}
-            // The label above is a separate text; screen readers need the name on the field itself.
-            accessibilityLabel={options.textlabel ?? options.hint}
+            {...options.inputProps}
+            placeholder={props.hint}
+            accessibilityLabel={props.textlabel ?? props.hint}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={obscure && hidden}
             keyboardType={options.inputType ?? 'default'}
@@ -222,7 +235,7 @@ function getSuffixIcon(hidden: boolean, onPress: () => void, testID: string) {
       style={styles.toggle}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+      accessibilityLabel={tr(hidden ? 'label_show_password' : 'label_hide_password')}
     >
       <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={24} color={AppColors.grey300} />
     </Pressable>

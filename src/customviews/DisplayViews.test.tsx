@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomRichTextView } from './CustomRichTextView';
 import { ReportStudentInfoTable } from './ReportStudentInfoTable';
@@ -12,9 +13,6 @@ import { SectionHeaderWidget } from './SectionHeaderWidget';
 import { renderWithTheme } from './testing/renderWithTheme';
 import { CustomBorders } from '../styles/CustomBorders';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
-import { UserController } from '../controllers/UserController';
-import type { UserRepository } from '../data/repository/UserRepository';
-import { container } from '../platform/container';
 import { navigation } from '../platform/navigation';
 import { setCurrentLocale } from '../translations/currentLocale';
 import { tr } from '../translations/i18n';
@@ -116,29 +114,22 @@ describe('HeaderWidgetView', () => {
 
 describe('ProfileHeaderWidget', () => {
   function mountFor(avatar: string | undefined) {
-    jest.spyOn(UserController.prototype, 'getUserAvatar').mockReturnValue(avatar);
-    jest.spyOn(UserController.prototype, 'getProfileName').mockReturnValue('Asha Rai');
-    const user = new UserController({} as UserRepository);
-    container.put(UserController, user);
-    renderWithTheme(<ProfileHeaderWidget />);
+    renderWithTheme(<ProfileHeaderWidget avatarUrl={avatar} name="Asha Rai" avatarLabel="Profile picture" />);
   }
-
-  afterEach(() => {
-    container.reset();
-    jest.restoreAllMocks();
-  });
 
   it('shows the accent person icon for a user without a picture, and the name in white', () => {
     mountFor(undefined);
     expect(screen.getByTestId('profile-avatar-icon')).toHaveStyle({ color: '#42a5f5', fontSize: 70 });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Rai');
     expect(screen.getByTestId('profile-name')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByRole('image', { name: 'Profile picture' })).toBeOnTheScreen();
   });
 
   it('shows the user\'s picture as a round 70 by 70 image', () => {
     mountFor('http://school/me.png');
     expect(screen.getByTestId('profile-avatar')).toHaveStyle({ width: 70, height: 70, borderRadius: 100 });
     expect(screen.queryByTestId('profile-avatar-icon')).toBeNull();
+    expect(screen.getByLabelText('Profile picture')).toBeOnTheScreen();
   });
 });
 
@@ -167,5 +158,18 @@ describe('CustomAppBar', () => {
     renderWithTheme(<CustomAppBar title="Home" visibility={false} />);
     expect(screen.getByTestId('app-bar-hidden')).toHaveStyle({ height: 0.1 });
     expect(screen.queryByText('Home')).toBeNull();
+  });
+});
+
+describe('buttons under the app theme', () => {
+  it.each(['contained', 'text', 'outlined'] as const)('a %s button shows its label as written, not upper-cased', (mode) => {
+    renderWithTheme(
+      <Button mode={mode} testID="button" onPress={() => {}}>
+        {"Let's begin"}
+      </Button>,
+    );
+    const label = screen.getByTestId('button-text');
+    expect(label).toHaveTextContent("Let's begin");
+    expect(StyleSheet.flatten(label.props.style).textTransform).toBe('none');
   });
 });

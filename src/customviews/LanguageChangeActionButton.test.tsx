@@ -3,23 +3,15 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { AppController } from '../controllers/AppController';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
-import { container } from '../platform/container';
-import { appRebuildKey } from '../translations/appRebuild';
-import { registerTabsRebuilder } from '../translations/changeLocale';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { tr } from '../translations/i18n';
 import { LanguageChangeActionButton } from './LanguageChangeActionButton';
-
-jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
 // Another screen of the app, translating while it renders.
 const HomeTitle = observer(() => <Text testID="home-title">{tr('home')}</Text>);
 
 const storedLocale = () => HiveHelper.getData(HiveKeys.locale, '');
-let rebuildTabs: jest.Mock;
-let withdrawTabs: () => void;
 
 function renderButton() {
   return render(
@@ -40,23 +32,16 @@ function expectSheetClosed() {
   expect(screen.queryByTestId('language-sheet')).toBeNull();
 }
 
-const appController = () => container.find(AppController);
-
 beforeAll(() => HiveHelper.initHive());
 
 beforeEach(() => {
   HiveHelper.putData(HiveKeys.locale, 'en_US');
   // The sheet fades in and out on timers.
   jest.useFakeTimers();
-  container.reset();
-  container.lazyPut(AppController, () => new AppController(), { recreate: true });
   setCurrentLocale('en_US');
-  rebuildTabs = jest.fn();
-  withdrawTabs = registerTabsRebuilder(rebuildTabs);
 });
 
 afterEach(() => {
-  withdrawTabs();
   act(() => setCurrentLocale('en_US'));
   jest.useRealTimers();
 });
@@ -73,41 +58,37 @@ describe('LanguageChangeActionButton', () => {
     expect(screen.getByText('Nepali')).toHaveStyle({ fontWeight: '300' });
   });
 
-  it('switches to Nepali: stores it, updates the controller and every text, closes the sheet', async () => {
+  it('switches to Nepali: stores it, redraws every observer text and its own names, closes the sheet', async () => {
     renderButton();
-    const rebuildBefore = appRebuildKey.get();
+    expect(screen.getByTestId('language-button')).toHaveAccessibleName('Language');
     await openSheet();
+    expect(screen.getByTestId('language-sheet-back')).toHaveAccessibleName('Back');
 
     fireEvent.press(screen.getByTestId('language-option-ne'));
 
     expect(storedLocale()).toBe('ne');
-    expect(appController().locale).toBe('ne');
     expect(getCurrentLocale()).toBe('ne');
-    expect(rebuildTabs).toHaveBeenCalledTimes(1);
-    expect(appRebuildKey.get()).toBe(rebuildBefore + 1);
     expectSheetClosed();
     expect(screen.getByTestId('home-title')).toHaveTextContent('होमपेज');
+    expect(screen.getByTestId('language-button')).toHaveAccessibleName(tr('text_language'));
 
     // Opened again, the sheet speaks Nepali and marks Nepali.
     await openSheet();
     expect(screen.getByText('अंग्रेजी')).toBeTruthy();
     expect(screen.getByText('नेपाली')).toBeTruthy();
     expect(screen.getByTestId('language-option-ne')).toBeSelected();
+    expect(screen.getByTestId('language-sheet-back')).toHaveAccessibleName('पछाडि जानुहोस्');
     expect(screen.queryByText('Please select your preferred language')).toBeNull();
   });
 
   it('runs every step again when the active language is chosen', async () => {
     renderButton();
-    const rebuildBefore = appRebuildKey.get();
     HiveHelper.putData(HiveKeys.locale, '');
     await openSheet();
 
     fireEvent.press(screen.getByTestId('language-option-en_US'));
 
     expect(storedLocale()).toBe('en_US');
-    expect(appController().locale).toBe('en_US');
-    expect(rebuildTabs).toHaveBeenCalledTimes(1);
-    expect(appRebuildKey.get()).toBe(rebuildBefore + 1);
     expectSheetClosed();
     expect(screen.getByTestId('home-title')).toHaveTextContent('Home');
   });
@@ -115,7 +96,6 @@ describe('LanguageChangeActionButton', () => {
   it('closes on the back arrow and changes nothing', async () => {
     act(() => setCurrentLocale('ne'));
     renderButton();
-    const rebuildBefore = appRebuildKey.get();
     await openSheet();
 
     fireEvent.press(screen.getByTestId('language-sheet-back'));
@@ -123,9 +103,6 @@ describe('LanguageChangeActionButton', () => {
     expectSheetClosed();
     expect(storedLocale()).toBe('en_US');
     expect(getCurrentLocale()).toBe('ne');
-    expect(appController().locale).toBe('en_US');
-    expect(rebuildTabs).not.toHaveBeenCalled();
-    expect(appRebuildKey.get()).toBe(rebuildBefore);
     expect(screen.getByTestId('home-title')).toHaveTextContent('होमपेज');
   });
 });

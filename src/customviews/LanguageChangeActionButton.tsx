@@ -3,20 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Modal, Portal } from 'react-native-paper';
 import { MaterialIcons } from '../helpers/Icons';
 import { observer } from 'mobx-react-lite';
-import { AppController } from '../controllers/AppController';
 import { AppColors } from '../constants/AppColors';
 import { ThemeHelper } from '../helpers/ThemeHelper';
-import { useController } from '../platform/useController';
 import { TextStyles } from '../styles/TextStyles';
-import { getCurrentLocale } from '../translations/currentLocale';
 import { changeLocale, LANGUAGES } from '../translations/changeLocale';
-import { tr } from '../translations/i18n';
+import { activeLocale, tr } from '../translations/i18n';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
 
 /** The globe button of the app bars; it opens the language sheet. */
-export function LanguageChangeActionButton() {
-  // Looked up here so the controller belongs to the page showing the button.
-  useController(AppController);
+export const LanguageChangeActionButton = observer(function LanguageChangeActionButton() {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
 
@@ -43,20 +38,20 @@ export function LanguageChangeActionButton() {
       </Portal>
     </>
   );
-}
+});
 
 const LanguageSheetContent = observer(function LanguageSheetContent({
   onClose,
 }: {
   onClose: () => void;
 }) {
-  // The row to mark comes from the applied locale, not from the controller.
-  const active = getCurrentLocale() || 'en_US';
+  const active = activeLocale() || 'en_US';
   return (
     <View>
       <View style={styles.header}>
         <IconButton
           testID="language-sheet-back"
+          accessibilityLabel={tr('label_back')}
           icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
           onPress={onClose}
         />

@@ -1,16 +1,10 @@
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppController } from '../controllers/AppController';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
-import { container } from '../platform/container';
-import { appRebuildKey } from '../translations/appRebuild';
-import { registerTabsRebuilder } from '../translations/changeLocale';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';
 import { AlertHost } from '../helpers/AlertHost';
-
-jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
 const storedLocale = () => HiveHelper.getData(HiveKeys.locale, '');
 
@@ -41,8 +35,6 @@ beforeEach(() => {
   HiveHelper.putData(HiveKeys.locale, 'en_US');
   // The list opens and closes on timers.
   jest.useFakeTimers();
-  container.reset();
-  container.lazyPut(AppController, () => new AppController(), { recreate: true });
   setCurrentLocale('en_US');
 });
 
@@ -52,7 +44,7 @@ afterEach(() => {
 });
 
 describe('LanguageSelectionWidget', () => {
-  it('shows the label and the controller language in English at first', async () => {
+  it('shows the label and the applied language in English at first', async () => {
     renderWidget();
     await settle();
     expect(screen.getByText('Language Selection')).toHaveStyle({ fontWeight: '700', fontSize: 14 });
@@ -60,9 +52,6 @@ describe('LanguageSelectionWidget', () => {
   });
 
   it('switches the row to Nepali and applies the choice without the sheet steps', async () => {
-    const rebuildTabs = jest.fn();
-    const withdraw = registerTabsRebuilder(rebuildTabs);
-    const rebuildBefore = appRebuildKey.get();
     renderWidget();
     await settle();
 
@@ -71,12 +60,8 @@ describe('LanguageSelectionWidget', () => {
     expect(dropdownLabel()).toHaveTextContent('नेपाली');
     expect(screen.getByText('भाषा छनोट')).toBeTruthy();
     expect(screen.queryByText('Language Selection')).toBeNull();
-    expect(container.find(AppController).locale).toBe('ne');
     expect(storedLocale()).toBe('ne');
     expect(getCurrentLocale()).toBe('ne');
-    expect(rebuildTabs).not.toHaveBeenCalled();
-    expect(appRebuildKey.get()).toBe(rebuildBefore);
-    withdraw();
   });
 
   it('switches back to English', async () => {

@@ -1,18 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppController } from '../controllers/AppController';
-import { useController } from '../platform/useController';
 import { CustomStyles } from '../styles/CustomStyles';
 import { applyLocale, LANGUAGES } from '../translations/changeLocale';
-import { tr } from '../translations/i18n';
+import { activeLocale, tr } from '../translations/i18n';
 import { HorizontalSpacers } from './spacingwidgets/HorizontalSpacers';
 import { Dropdown } from './Dropdown';
 
 /** The welcome page's language row: a label and a drop-down of the two languages. */
 export const LanguageSelectionWidget = observer(function LanguageSelectionWidget() {
-  const appController = useController(AppController);
-
   return (
     <View style={styles.row}>
       <Text style={[CustomStyles.getInputTextStyle(), styles.label]}>
@@ -21,7 +17,7 @@ export const LanguageSelectionWidget = observer(function LanguageSelectionWidget
       {HorizontalSpacers.largehorizontalSpacer()}
       <Dropdown
         items={LANGUAGES.map(({ key }) => tr(key))}
-        value={LANGUAGES.findIndex(({ value }) => value === appController.locale)}
+        value={LANGUAGES.findIndex(({ value }) => value === activeLocale())}
         onChange={(position) => applyLocale(LANGUAGES[position].value)}
         label={tr('text_language_selection')}
         testID="language-dropdown"

@@ -22,6 +22,14 @@ export type AppTheme = MD2Theme & {
   toggleableActiveColor: string;
 };
 
+// Material 2 buttons upper-case their labels; the app shows labels as its
+// tables give them. The toolkit lays its button font over the upper-casing,
+// so the medium font carries the override for every button at once.
+const labelFont = {
+  ...MD2LightTheme.fonts.medium,
+  textTransform: 'none',
+} as MD2Theme['fonts']['medium'];
+
 export class ThemeHelper {
   static APP_THEME_BRIGHTNESS = 'APPTHEMELIGHT';
 
@@ -44,6 +52,7 @@ export class ThemeHelper {
         canvas,
         card,
       },
+      fonts: { ...MD2LightTheme.fonts, medium: labelFont },
       card: { color: card, shadowColor: primaryDark, elevation: 4 },
       icon: { color: AppColors.grey200, size: 24 },
       appBar: {

@@ -8,6 +8,12 @@ export interface Controller {
   onReady?(): void;
   /** Runs once, when the route the controller belongs to leaves the history. */
   onClose?(): void;
+  /**
+   * Offered only by a controller that lives across sign-ins (app-wide state):
+   * it runs at sign-out and the controller stays. Every other controller is
+   * closed and dropped at sign-out, so nothing it held of the user survives.
+   */
+  onSessionEnd?(): void;
 }
 
 export function startController(instance: unknown): void {
@@ -18,4 +24,8 @@ export function startController(instance: unknown): void {
 
 export function closeController(instance: unknown): void {
   (instance as Controller | null)?.onClose?.();
+}
+
+export function outlivesSession(instance: unknown): boolean {
+  return typeof (instance as Controller | null)?.onSessionEnd === 'function';
 }

@@ -1,4 +1,4 @@
-import { closeController, startController } from './Controller';
+import { closeController, outlivesSession, startController, type Controller } from './Controller';
 
 // A small dependency container by type. A controller is built at its first
 // lookup and belongs to the route that is current then; when that route leaves
@@ -67,20 +67,39 @@ class Container {
   routeRemoved(routeKey: string): void {
     for (const [type, registration] of [...this.registrations]) {
       if (registration.route !== routeKey || registration.instance === undefined) continue;
+      this.drop(type, registration, registration.recreate);
+    }
+  }
+
+  /**
+   * The user signed out. Controllers that live across sign-ins are told so and
+   * kept; every other built controller is closed and dropped. A registration
+   * with a factory stays registered, so the next lookup builds a fresh one.
+   */
+  endSession(): void {
+    for (const [type, registration] of [...this.registrations]) {
       const instance = registration.instance;
-      if (registration.recreate && registration.factory) {
-        registration.instance = undefined;
-        registration.route = undefined;
-      } else {
-        this.registrations.delete(type);
-      }
-      closeController(instance);
+      if (instance === undefined) continue;
+      if (outlivesSession(instance)) (instance as Controller).onSessionEnd?.();
+      else this.drop(type, registration, true);
     }
   }
 
   /** Forgets everything; for tests. */
   reset(): void {
     this.registrations.clear();
+  }
+
+  /** Closes the built controller; `keepFactory` leaves its factory to build the next one. */
+  private drop(type: Type<unknown>, registration: Registration<unknown>, keepFactory: boolean): void {
+    const instance = registration.instance;
+    if (keepFactory && registration.factory) {
+      registration.instance = undefined;
+      registration.route = undefined;
+    } else {
+      this.registrations.delete(type);
+    }
+    closeController(instance);
   }
 
   private start(instance: unknown): void {

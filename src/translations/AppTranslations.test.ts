@@ -23,7 +23,7 @@ describe('AppTranslations.keys', () => {
   });
 
   it('has the English keys in their kinds', () => {
-    expect(enKeys).toHaveLength(345);
+    expect(enKeys).toHaveLength(359);
     expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(222);
     expect(enKeys.filter((key) => key.startsWith('texT_'))).toHaveLength(4);
   });
@@ -80,7 +80,7 @@ describe('AppTranslations.keys', () => {
 
   it('reads each title key as itself in English, except "Marksheet"', () => {
     const titleKeys = enKeys.filter((key) => /^[A-Z]/.test(key));
-    expect(titleKeys).toHaveLength(29);
+    expect(titleKeys).toHaveLength(33);
     for (const key of titleKeys) {
       expect(en[key]).toBe(key === 'Marksheet' ? 'Marks Entry' : key);
     }

@@ -1,91 +1,75 @@
-import { reaction } from 'mobx';
+import { autorun, reaction } from 'mobx';
 import { AppController } from '../controllers/AppController';
 import { HiveHelper } from '../data/persistence/HiveHelper';
-import { container } from '../platform/container';
-import { appRebuildKey } from './appRebuild';
-import { changeLocale, registerTabsRebuilder } from './changeLocale';
-import { getCurrentLocale, onLocaleChange, setCurrentLocale } from './currentLocale';
-import { tr } from './i18n';
+import { NumberUtils } from '../helpers/utils/NumberUtils';
+import { applyLocale, changeLocale } from './changeLocale';
+import { getCurrentLocale, setCurrentLocale } from './currentLocale';
+import { activeLocale, tr } from './i18n';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
 const cleanups: (() => void)[] = [];
 
 beforeAll(() => HiveHelper.initHive());
-
-beforeEach(() => {
-  container.reset();
-  container.lazyPut(AppController, () => new AppController(), { recreate: true });
-  setCurrentLocale('en_US');
-});
-
+beforeEach(() => setCurrentLocale('en_US'));
 afterEach(() => {
   cleanups.splice(0).forEach((cleanup) => cleanup());
   setCurrentLocale('en_US');
 });
 
-/** Records each step of a language change as it happens. */
+/** Records each step of a language change, and what a screen reading texts and digits draws. */
 function watchSteps(): string[] {
   const steps: string[] = [];
-  const app = container.find(AppController);
-  cleanups.push(reaction(() => app.locale, (code) => steps.push(`controller ${code}`)));
   const putData = jest.spyOn(HiveHelper, 'putData').mockImplementation((key, value) => {
     steps.push(`store ${key}=${String(value)}`);
   });
   cleanups.push(() => putData.mockRestore());
-  cleanups.push(onLocaleChange((code) => steps.push(`locale ${code}`)));
-  cleanups.push(registerTabsRebuilder(() => steps.push(`tabs ${tr('home')}`)));
-  cleanups.push(reaction(() => appRebuildKey.get(), () => steps.push('rebuild')));
+  cleanups.push(
+    reaction(
+      () => `${tr('home')} ${NumberUtils.convertNumber(12)}`,
+      (drawn) => steps.push(`draw ${drawn}`),
+    ),
+  );
   return steps;
 }
 
 describe('changeLocale', () => {
-  it('applies the language everywhere, then remakes the tabs, closes the sheet and rebuilds', () => {
+  it('stores the language, closes the sheet, then every reader draws once in the new language', () => {
     const steps = watchSteps();
 
-    changeLocale('ne', () => steps.push('close'));
+    changeLocale('ne', () => steps.push(`close (still ${tr('home')})`));
 
-    expect(steps).toEqual([
-      'controller ne',
-      'store hive_locale=ne',
-      'locale ne',
-      'tabs होमपेज',
-      'close',
-      'rebuild',
-    ]);
+    expect(steps).toEqual(['store hive_locale=ne', 'close (still होमपेज)', 'draw होमपेज १२']);
+    expect(getCurrentLocale()).toBe('ne');
   });
 
-  it('repeats every step but the unchanged controller value for the active language', () => {
+  it('repeats the store and the close for the language already active, and draws nothing new', () => {
     const steps = watchSteps();
 
     changeLocale('en_US', () => steps.push('close'));
 
-    expect(steps).toEqual(['store hive_locale=en_US', 'locale en_US', 'tabs Home', 'close', 'rebuild']);
-    expect(container.find(AppController).locale).toBe('en_US');
+    expect(steps).toEqual(['store hive_locale=en_US', 'close']);
   });
 
-  it('works before the main page has handed over its tabs', () => {
-    const before = appRebuildKey.get();
-    changeLocale('ne');
-    expect(getCurrentLocale()).toBe('ne');
-    expect(appRebuildKey.get()).toBe(before + 1);
+  it('the drop-down applies and stores the language without closing anything', () => {
+    const steps = watchSteps();
+
+    applyLocale('ne');
+
+    expect(steps).toEqual(['store hive_locale=ne', 'draw होमपेज १२']);
   });
 });
 
-describe('registerTabsRebuilder', () => {
-  it('stops calling a withdrawn rebuilder, but a later one survives an old withdrawal', () => {
-    const first = jest.fn();
-    const second = jest.fn();
-    const withdrawFirst = registerTabsRebuilder(first);
-    withdrawFirst();
-    changeLocale('ne');
-    expect(first).not.toHaveBeenCalled();
+describe('the current locale', () => {
+  it('is the one value behind the app controller, the texts and the digits', () => {
+    const app = new AppController();
+    const seen: string[] = [];
+    cleanups.push(autorun(() => seen.push(`${app.locale}:${activeLocale()}:${tr('login')}`)));
 
-    const withdrawOld = registerTabsRebuilder(first);
-    cleanups.push(registerTabsRebuilder(second));
-    withdrawOld();
-    changeLocale('en_US');
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(first).not.toHaveBeenCalled();
+    // The splash sets it without MobX; observers follow all the same.
+    setCurrentLocale('ne');
+    app.setLocale('en_US');
+
+    expect(seen).toEqual(['en_US:en_US:Login', 'ne:ne:लगइन', 'en_US:en_US:Login']);
   });
 });

@@ -1,7 +1,5 @@
-import { AppController } from '../controllers/AppController';
+import { action } from 'mobx';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
-import { container } from '../platform/container';
-import { forceAppRebuild } from './appRebuild';
 import { setCurrentLocale } from './currentLocale';
 
 /** The two interface languages, in the order both language controls list them. */
@@ -10,38 +8,22 @@ export const LANGUAGES = [
   { key: 'Nepali', value: 'ne' },
 ] as const;
 
-type TabsRebuilder = () => void;
-
-let tabsRebuilder: TabsRebuilder | undefined;
-
 /**
- * The main page hands over how to make its bottom tabs again, whose titles are
- * translated when they are made. Answers a function that withdraws it.
+ * Makes `code` the interface language and stores it for the next start. Every
+ * screen that reads the language (through `tr`, digits, `activeLocale`) draws
+ * itself again once the change is done. The welcome page's drop-down stops here.
  */
-export function registerTabsRebuilder(rebuild: TabsRebuilder): () => void {
-  tabsRebuilder = rebuild;
-  return () => {
-    if (tabsRebuilder === rebuild) tabsRebuilder = undefined;
-  };
-}
-
-/**
- * Applies a language everywhere it is held: the app controller, the store and
- * the current locale. The drop-down of the welcome page stops here.
- */
-export function applyLocale(code: string): void {
-  container.find(AppController).setLocale(code);
-  HiveHelper.putData(HiveKeys.locale, code);
+export const applyLocale = action((code: string): void => {
   setCurrentLocale(code);
-}
+  HiveHelper.putData(HiveKeys.locale, code);
+});
 
 /**
  * The language sheet's choice. It runs every step even for the language that
- * is already active, so a tap always leaves the sheet closed and the app fresh.
+ * is already active, so a tap always leaves the sheet closed. The screens
+ * redraw after the sheet has been asked to close, in one go.
  */
-export function changeLocale(code: string, closeSheet?: () => void): void {
+export const changeLocale = action((code: string, closeSheet?: () => void): void => {
   applyLocale(code);
-  tabsRebuilder?.();
   closeSheet?.();
-  forceAppRebuild();
-}
+});

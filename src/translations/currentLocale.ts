@@ -1,6 +1,7 @@
-// The interface language currently applied ("en_US" or "ne"). Kept apart from
-// the translation table so that the start-up path can set it without loading
-// the table, and so that digit conversion can read it anywhere.
+// The interface language of the running app ("en_US" or "ne"), held here and
+// nowhere else. It is a plain value so that the splash, in the first and
+// smallest chunk, can set it without loading MobX; the translation module
+// makes it observable for the screens (`activeLocale`).
 type Listener = (code: string) => void;
 
 let current = 'en_US';

@@ -47,6 +47,18 @@ export const enUS = {
   'image_viewer_close': 'Close',
   'image_viewer_thumbnail': 'Show this picture',
 
+  // Names of the sign-in and dashboard controls that show only an icon, read out by screen readers.
+  'label_open_profile': 'Open profile',
+  'label_logout': 'Log out',
+  'label_back': 'Back',
+  'label_information': 'Information',
+  'label_call_school': 'Call the school',
+  'label_about_school': 'About the school',
+  'label_refresh_count': 'Refresh count',
+  'label_profile_picture': 'Profile picture',
+  'label_show_password': 'Show password',
+  'label_hide_password': 'Hide password',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'Attendance',
   'Academic': 'Academic',
@@ -74,6 +86,10 @@ export const enUS = {
   'Fee Details': 'Fee Details',
   'Vehicle Tracking': 'Vehicle Tracking',
   'Student Activity': 'Student Activity',
+  'Admin': 'Admin',
+  'Administration': 'Administration',
+  'Faculty/Teacher': 'Faculty/Teacher',
+  'Students': 'Students',
 
   // Attendance and the class filter.
   'total_days': 'Total Days',

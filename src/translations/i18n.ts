@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { createAtom } from 'mobx';
 import { AppTranslations } from './AppTranslations';
 import type { TranslationKey } from './en_US';
 import { getCurrentLocale, onLocaleChange } from './currentLocale';
@@ -16,16 +16,28 @@ export function tableFor(code: string): string | undefined {
   return Object.keys(tables).find((name) => languagePart(name) === wanted);
 }
 
-// Observer screens that call `tr` while rendering read this box, so they
-// re-render by themselves when the language changes.
-const activeTable = observable.box<string | undefined>(tableFor(getCurrentLocale()), {
-  deep: false,
-});
+// Screens, computed values and reactions that read the language through
+// `activeLocale` (as `tr` does) run again by themselves when it changes.
+const localeAtom = createAtom('locale');
+onLocaleChange(() => localeAtom.reportChanged());
 
-onLocaleChange((code) => {
-  const table = tableFor(code);
-  runInAction(() => activeTable.set(table));
-});
+/** The interface language, read so that the reader follows its changes. */
+export function activeLocale(): string {
+  localeAtom.reportObserved();
+  return getCurrentLocale();
+}
+
+let tableCode: string | undefined;
+let tableName: string | undefined;
+
+function activeTable(): string | undefined {
+  const code = activeLocale();
+  if (code !== tableCode) {
+    tableCode = code;
+    tableName = tableFor(code);
+  }
+  return tableName;
+}
 
 export type { TranslationKey } from './en_US';
 
@@ -39,7 +51,7 @@ export function tr(key: TranslationKey): string {
  * the text of the key, or the key itself when the table has none.
  */
 export function trText(key: string): string {
-  const table = activeTable.get();
+  const table = activeTable();
   if (table === undefined) return key;
   // Asking the active table directly: no fallback to the other language.
   const texts = tables[table];

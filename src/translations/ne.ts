@@ -49,6 +49,18 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'image_viewer_close': 'बन्द गर्नुहोस्',
   'image_viewer_thumbnail': 'यो तस्बिर हेर्नुहोस्',
 
+  // Names of the sign-in and dashboard controls that show only an icon, read out by screen readers.
+  'label_open_profile': 'प्रोफाइल खोल्नुहोस्',
+  'label_logout': 'लगआउट गर्नुहोस्',
+  'label_back': 'पछाडि जानुहोस्',
+  'label_information': 'जानकारी',
+  'label_call_school': 'विद्यालयलाई फोन गर्नुहोस्',
+  'label_about_school': 'विद्यालयको बारेमा',
+  'label_refresh_count': 'सङ्ख्या फेरि ल्याउनुहोस्',
+  'label_profile_picture': 'प्रोफाइल तस्बिर',
+  'label_show_password': 'पासवर्ड देखाउनुहोस्',
+  'label_hide_password': 'पासवर्ड लुकाउनुहोस्',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'हाजिरी',
   'Academic': 'शैक्षिक',
@@ -76,6 +88,10 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'Fee Details': 'शुल्क विवरण',
   'Vehicle Tracking': 'सवारी साधन अनुगमन',
   'Student Activity': 'विद्यार्थी गतिविधि',
+  'Admin': 'एडमिन',
+  'Administration': 'प्रशासन',
+  'Faculty/Teacher': 'संकाय/शिक्षक',
+  'Students': 'विद्यार्थीहरू',
 
   // Attendance and the class filter.
   'total_days': 'जम्मा दिन',

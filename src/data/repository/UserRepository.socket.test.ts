@@ -1,10 +1,10 @@
 import { withDemoServer } from '../../testing/demoServer';
 import { addDebugSink } from '../../helpers/Debug';
-import { tr } from '../../translations/i18n';
 import { ErrorModel } from '../model/ErrorModel';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
+import type { UserModel } from '../model/user/UserModel';
+import { isFailure, type RepoResult } from './repositoryCall';
 import { ApiService } from '../services/ApiService';
-import { RequestFailure } from '../services/RequestFailure';
 import { UserRepository } from './UserRepository';
 
 const server = withDemoServer();
@@ -14,13 +14,11 @@ async function requestsOf(operation: string) {
   return (await server.requests()).filter((request) => request.operation === operation);
 }
 
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-    (error: unknown) => error,
-  );
+/** The user record of a sign-in that must not have failed. */
+async function userOf(call: Promise<RepoResult<UserModel>>): Promise<UserModel> {
+  const answer = await call;
+  if (isFailure(answer)) throw new Error(`expected a user record, got "${answer.message}"`);
+  return answer;
 }
 
 
@@ -31,7 +29,7 @@ describe('signing in', () => {
     ['AppParent', 'parent', 'parent123', 'parent'],
     ['AppStudent', 'student', 'student123', 'student'],
   ] as const)('%s: "%s" is accepted with the record of the role', async (role, userName, password, record) => {
-    const user = await repository.loginUser(userName, password, 'token-1');
+    const user = await userOf(repository.loginUser(userName, password, 'token-1'));
 
     expect(user.loginResult).toBe(true);
     expect(user.userRole).toBe(role);
@@ -40,13 +38,13 @@ describe('signing in', () => {
   });
 
   test('the parent record carries the child', async () => {
-    const user = await repository.loginUser('parent', 'parent123', '');
+    const user = await userOf(repository.loginUser('parent', 'parent123', ''));
     expect(user.parent?.studentid).toBe(1011);
     expect(user.parent?.firstname).toBe('Anjali');
   });
 
   test('a wrong password is a reply whose result is false', async () => {
-    const user = await repository.loginUser('student', 'wrong', '');
+    const user = await userOf(repository.loginUser('student', 'wrong', ''));
     expect(user.loginResult).toBe(false);
     expect(user.student).toBeUndefined();
   });
@@ -73,20 +71,15 @@ describe('signing in', () => {
     for (const secret of ['teacher123', 'push-token-xyz', 'brand-new-pw']) expect(log).not.toContain(secret);
   });
 
-  test('an error status raises the bad status', async () => {
-    await server.fault({ operation: 'GetUserAuthenticated', kind: 'status', status: 503, body: { message: 'Down' } });
+  test.each([
+    ['an error status', { kind: 'status', status: 503, body: { message: 'Down' } }, 'Down'],
+    ['a reply that is not a map', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
+  ] as const)('%s is answered as its mapped error, never raised', async (_name, fault, message) => {
+    await server.fault({ operation: 'GetUserAuthenticated', ...fault });
 
-    const failure = await failureOf(repository.loginUser('student', 'student123', ''));
-    expect(failure).toBeInstanceOf(RequestFailure);
-    expect((failure as RequestFailure).kind).toBe('badStatus');
-  });
-
-  test('a reply that is not a map raises a type error', async () => {
-    await server.fault({ operation: 'GetUserAuthenticated', kind: 'malformed' });
-
-    const failure = await failureOf(repository.loginUser('student', 'student123', ''));
-    expect(failure).toBeInstanceOf(TypeError);
-    expect(ErrorModel.getErrorMessage(failure).message).toBe('Could not parse data sent from server.Please contact admin.');
+    const answer = await repository.loginUser('student', 'student123', '');
+    expect(answer).toBeInstanceOf(ErrorModel);
+    expect((answer as ErrorModel).message).toBe(message);
   });
 });
 
@@ -108,12 +101,11 @@ describe('class placement', () => {
     ['an error status', () => server.fault({ operation: 'GetStudentInfo', kind: 'status', status: 500 }), 1001],
     ['a 200 reply that is not a map', () => server.fault({ operation: 'GetStudentInfo', kind: 'status', status: 200, body: 'none' }), 1001],
     ['a reply that cannot be read', () => server.fault({ operation: 'GetStudentInfo', kind: 'malformed' }), 1001],
-  ])('%s answers the fixed error', async (_name, arrange, id) => {
+  ])('%s answers an error, never raises', async (_name, arrange, id) => {
     await arrange();
 
     const answer = await repository.getStudentInfo(id);
     expect(answer).toBeInstanceOf(ErrorModel);
-    expect(answer).toMatchObject({ message: tr('student_search_empty'), code: 400 });
   });
 
   test('another success status answers nothing', async () => {
@@ -127,8 +119,8 @@ describe('password change', () => {
     const reply = await repository.changePassword('student123', 'n3w&pass', 'student');
 
     expect(typeof reply).toBe('string');
-    expect((await repository.loginUser('student', 'n3w&pass', '')).loginResult).toBe(true);
-    expect((await repository.loginUser('student', 'student123', '')).loginResult).toBe(false);
+    expect((await userOf(repository.loginUser('student', 'n3w&pass', ''))).loginResult).toBe(true);
+    expect((await userOf(repository.loginUser('student', 'student123', ''))).loginResult).toBe(false);
   });
 
   test('sends its values only in the query, with an empty body', async () => {
@@ -145,7 +137,7 @@ describe('password change', () => {
 
     expect(answer).toBeInstanceOf(ErrorModel);
     expect((answer as ErrorModel).message).toBe('The current password is not correct.');
-    expect((await repository.loginUser('student', 'student123', '')).loginResult).toBe(true);
+    expect((await userOf(repository.loginUser('student', 'student123', ''))).loginResult).toBe(true);
   });
 
   test('an error status without a message answers the status', async () => {

@@ -1,9 +1,8 @@
 import { serverBaseUrl } from '../../config';
-import { tr } from '../../translations/i18n';
-import { ErrorModel } from '../model/ErrorModel';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import { UserModel } from '../model/user/UserModel';
 import type { ApiService } from '../services/ApiService';
+import { repositoryCall, type RepoResult } from './repositoryCall';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
 
@@ -12,35 +11,30 @@ export class UserRepository {
   constructor(readonly apiService: ApiService) {}
 
   /**
-   * The reply read as the user record, whatever its status; a refused user
-   * name or password is a record whose `loginResult` is not true. Every
-   * failure, of the request or of reading the reply, goes to the caller.
+   * The reply read as the user record. A refused user name or password is a
+   * record whose `loginResult` is not true, not a failure.
    */
-  async loginUser(userName: string, password: string, pushToken: string): Promise<UserModel> {
-    const response = await this.apiService.get(appData('GetUserAuthenticated'), {
-      queryParams: { username: userName, password, dtoken: pushToken },
+  loginUser(userName: string, password: string, pushToken: string): Promise<RepoResult<UserModel>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(appData('GetUserAuthenticated'), {
+        queryParams: { username: userName, password, dtoken: pushToken },
+      });
+      return UserModel.fromJson(response.data);
     });
-    return UserModel.fromJson(response.data);
   }
 
-  /** The placement of the student `id`; never raises, and any failure gives the same fixed error. */
-  async getStudentInfo(id: number | undefined): Promise<StudentDetailModel | ErrorModel | undefined> {
-    try {
+  /** The placement of the student `id`; nothing for a success status other than 200. */
+  getStudentInfo(id: number | undefined): Promise<RepoResult<StudentDetailModel | undefined>> {
+    return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentInfo'), { queryParams: { id } });
       if (response.statusCode !== 200) return undefined;
       return StudentDetailModel.fromJson(response.data);
-    } catch {
-      return new ErrorModel(tr('student_search_empty'), 400);
-    }
+    });
   }
 
-  /** The server's reply to the change (a text, normally), nothing, or the mapped failure. */
-  async changePassword(
-    currentPassword: string,
-    newPassword: string,
-    userName: string,
-  ): Promise<unknown | ErrorModel | undefined> {
-    try {
+  /** The server's reply to the change (a text, normally); nothing for a success status other than 200. */
+  changePassword(currentPassword: string, newPassword: string, userName: string): Promise<RepoResult<unknown>> {
+    return repositoryCall(async () => {
       // The values travel only in the query; the body goes out empty.
       const response = await this.apiService.post(
         appData('ResetPassword'),
@@ -52,8 +46,6 @@ export class UserRepository {
       );
       if (response.statusCode !== 200) return undefined;
       return response.data;
-    } catch (failure) {
-      return ErrorModel.getErrorMessage(failure);
-    }
+    });
   }
 }

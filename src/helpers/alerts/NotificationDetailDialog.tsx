@@ -11,7 +11,7 @@ import { ImageFullScreenViewer } from '../../screens/imagefullscreenviewer/Image
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { MaterialIcons } from '../Icons';
-import { Utils } from '../utils/Utils';
+import { finalImageUrl } from '../utils/imageUrl';
 
 export type NotificationItem = Notice | CalanderEvent;
 
@@ -43,7 +43,7 @@ function contentOf(item: NotificationItem) {
 /** A notice or an event in full: date, title, picture and text. */
 export function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
   const { icon, date, title, body, picture } = contentOf(item);
-  const address = picture ? Utils.getFinalImageUrl(picture) : '';
+  const address = picture ? finalImageUrl(picture) : '';
   const inset = DimensHelper.getResponsiveDimens(14);
   return (
     <ScrollView contentContainerStyle={styles.centre} testID="notification-detail">

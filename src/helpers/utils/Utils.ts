@@ -1,13 +1,13 @@
 import { contentScalingFactor } from '../../constants/DimensHelper';
 import { formatDate } from './formatDate';
 import { Dimensions, Keyboard } from 'react-native';
-import { serverBaseUrl } from '../../config';
 import { copyToClipboard } from '../../platform/clipboard';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { currentOrientationFamily, lockOrientationFamily } from '../../platform/orientation';
 import { tr } from '../../translations/i18n';
 import { AlertHelper } from '../AlertHelper';
 import { debugLog } from '../Debug';
+import { finalImageUrl } from './imageUrl';
 
 let lastIdMillis = -1;
 let idsThisMillisecond = 0;
@@ -29,10 +29,7 @@ export class Utils {
     path: string | null | undefined,
     { customReplacePattern = '~' }: { customReplacePattern?: string } = {},
   ): string {
-    if (!path) return '';
-    // Only a leading marker stands for the server; one inside a path is part of its name.
-    if (!customReplacePattern || !path.startsWith(customReplacePattern)) return path;
-    return serverBaseUrl + path.slice(customReplacePattern.length);
+    return finalImageUrl(path, customReplacePattern);
   }
 
   /** No field keeps the focus, so the keyboard closes. */

@@ -2,7 +2,6 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppController } from '../../controllers/AppController';
-import { DashboardController } from '../../controllers/DashboardController';
 import { MainPageController } from '../../controllers/MainPageController';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
@@ -14,6 +13,8 @@ import type { AttendanceRepository } from '../../data/repository/AttendanceRepos
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
+import { changeLocale } from '../../translations/changeLocale';
+import { setCurrentLocale } from '../../translations/currentLocale';
 import { DashboardPageView } from './DashboardPageView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -209,12 +210,43 @@ describe('DashboardPageView counts', () => {
   it('shows a refresh button on a failure, which fetches again', async () => {
     const { repository } = setUp('AppAdmin');
     await reply(new ErrorModel('No user with id 1.', -1111));
+    expect(screen.getByTestId('dashboard-count-refresh-Students')).toHaveAccessibleName('Refresh count');
 
     fireEvent.press(screen.getByTestId('dashboard-count-refresh-Students'));
 
     expect(repository.fetchAttendanceSummary).toHaveBeenCalledTimes(2);
     await reply({ TotalStudent: [{ TotalStudent: 30 }] });
     expect(screen.getByTestId('dashboard-count-Students')).toHaveTextContent('30');
+  });
+});
+
+describe('DashboardPageView after a language switch', () => {
+  afterEach(() => act(() => setCurrentLocale('en_US')));
+
+  it('draws every text, digit and control name as a fresh page in the new language would', async () => {
+    setUp('AppAdmin');
+    await reply({ TotalStudent: [{ TotalStudent: 123 }], TotalStaff: [] });
+
+    const drawn = () => ({
+      title: screen.getByTestId('app-bar-title').props.children,
+      section: screen.getByTestId('dashboard-section-Academic').props.children,
+      item: screen.getByTestId('dashboard-item-Notice').props.accessibilityLabel,
+      count: screen.getByTestId('dashboard-count-Students').props.children,
+      names: ['profile-button', 'logout-button', 'language-button'].map(
+        (testID) => screen.getByTestId(testID).props.accessibilityLabel,
+      ),
+      avatar: screen.getByTestId('profile-header').findAll((node) => node.props.accessibilityRole === 'image')[0]
+        ?.props.accessibilityLabel,
+    });
+    act(() => changeLocale('ne'));
+    const switched = drawn();
+
+    screen.unmount();
+    container.reset();
+    setUp('AppAdmin');
+    await reply({ TotalStudent: [{ TotalStudent: 123 }], TotalStaff: [] });
+    expect(switched).toEqual(drawn());
+    expect(switched).toMatchObject({ title: 'ड्यासबोर्ड', count: '१२३', names: ['प्रोफाइल खोल्नुहोस्', 'लगआउट गर्नुहोस्', 'भाषा'] });
   });
 });
 
@@ -263,7 +295,7 @@ describe('DashboardPageView item taps', () => {
 
 describe('DashboardPageView logout', () => {
   it.each([
-    [true, 'signs out, forgets the menu and shows the sign-in tab'],
+    [true, 'hands the sign-out to the session, with no redraw asked'],
     [false, 'changes nothing'],
   ])('confirmed %s: %s', (confirmed) => {
     let answer: ((confirmed: boolean) => void) | undefined;
@@ -278,10 +310,8 @@ describe('DashboardPageView logout', () => {
     fireEvent.press(screen.getByTestId('logout-button'));
     act(() => answer!(confirmed));
 
-    const dashboard = container.find(DashboardController);
     expect(user.logoutUser).toHaveBeenCalledTimes(confirmed ? 1 : 0);
-    expect(dashboard.menuItems === undefined).toBe(confirmed);
-    expect(mainPage.pageVersion).toBe(confirmed ? version + 1 : version);
+    expect(mainPage.pageVersion).toBe(version);
     expect(mainPage.tabIndex).toBe(3);
     ask.mockRestore();
   });

@@ -9,19 +9,26 @@ import { MainPageController } from '../../controllers/MainPageController';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomDashboardItemWidget, dashboardItemCard } from '../../customviews/CustomDashboardItemWidget';
+import {
+  CustomDashboardItemWidget,
+  dashboardItemCard,
+  type CountTileState,
+} from '../../customviews/CustomDashboardItemWidget';
 import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
 import { ProfileHeaderWidget } from '../../customviews/ProfileHeaderWidget';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { FontAwesome5, MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
+import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { TextStyles } from '../../styles/TextStyles';
-import { tr, trText } from '../../translations/i18n';
+import { tr } from '../../translations/i18n';
+import type { DashboardItem } from '../../controllers/DashboardMenu';
+import { countText, isCountTile } from './dashboardCounts';
 import { ondashboardItemClicked } from './dashboardActions';
-import { COUNT_TILE_ITEMS, DASHBOARD_ICONS } from './DashboardMenus';
+import { DASHBOARD_ICONS } from './DashboardIcons';
 
 interface DashboardControllers {
   dashboardController: DashboardController;
@@ -41,7 +48,7 @@ function makeControllers(): DashboardControllers {
 }
 
 /** The signed-in user's dashboard: the profile header and the role's menu. */
-export function DashboardPageView() {
+export const DashboardPageView = observer(function DashboardPageView() {
   // Built once per showing of the tab: the menu comes back after a logout and
   // the counts are fetched again each time.
   const [controllers] = useState(() => {
@@ -51,13 +58,10 @@ export function DashboardPageView() {
     return made;
   });
 
+  // The main page follows the session: once the user is gone it shows the sign-in page.
   const logoutConfirmationDialog = () => {
     AlertHelper.showConfirmationDialog(tr('logout_confirmation'), (confirmed) => {
-      if (!confirmed) return;
-      controllers.userController.logoutUser();
-      controllers.userAttendanceController.clearUserData();
-      controllers.dashboardController.clearMenuItems();
-      controllers.mainPageController.setTabPosition(3);
+      if (confirmed) controllers.userController.logoutUser();
     });
   };
 
@@ -70,6 +74,7 @@ export function DashboardPageView() {
         leadingWidget={
           <IconButton
             testID="profile-button"
+            accessibilityLabel={tr('label_open_profile')}
             icon={({ size }) => <MaterialIcons name="person" size={size} color={secondary} />}
             onPress={() => void navigation.toNamed('/profile')}
           />
@@ -79,6 +84,7 @@ export function DashboardPageView() {
           <IconButton
             key="logout"
             testID="logout-button"
+            accessibilityLabel={tr('label_logout')}
             icon={({ size }) => <MaterialIcons name="exit-to-app" size={size} color={secondary} />}
             onPress={logoutConfirmationDialog}
           />,
@@ -87,13 +93,13 @@ export function DashboardPageView() {
       <DashboardBody controllers={controllers} />
     </View>
   );
-}
+});
 
 const DashboardBody = observer(function DashboardBody({ controllers }: { controllers: DashboardControllers }) {
   const { dashboardController, userController, userAttendanceController } = controllers;
   const [refreshing, setRefreshing] = useState(false);
   const menuItems = dashboardController.menuItems;
-  if (!menuItems || menuItems.size === 0) return null;
+  if (!menuItems || menuItems.length === 0) return null;
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -114,20 +120,29 @@ const DashboardBody = observer(function DashboardBody({ controllers }: { control
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <View style={[styles.header, { height: DimensHelper.getResponsiveHeight(22) }]}>
-        <ProfileHeaderWidget />
+        <ProfileHeaderWidget
+          avatarUrl={userController.getUserAvatar()}
+          name={userController.getProfileName()}
+          avatarLabel={tr('label_profile_picture')}
+        />
       </View>
       <View style={styles.panel}>
-        {[...menuItems].map(([section, items], index) => (
-          <View key={section} testID={`dashboard-group-${section}`}>
+        {menuItems.map((section, index) => (
+          <View key={section.id} testID={`dashboard-group-${section.titleKey}`}>
             {index > 0 ? VerticalSpacers.standardVerticalSpacer() : null}
             <View style={styles.sectionBar}>
-              <Text style={[TextStyles.headlineSmBold(), styles.sectionTitle]} testID={`dashboard-section-${section}`}>
-                {isAdmin && section === 'Attendance' ? tr('text_admin') : trText(section)}
+              <Text style={[TextStyles.headlineSmBold(), styles.sectionTitle]} testID={`dashboard-section-${section.titleKey}`}>
+                {isAdmin && section.id === 'attendance' ? tr('text_admin') : tr(section.titleKey)}
               </Text>
             </View>
             <View style={styles.grid}>
-              {items.map((title) => (
-                <DashboardItem key={title} title={title} onPress={() => ondashboardItemClicked(title, { isStaff })} />
+              {section.items.map((item) => (
+                <DashboardTile
+                  key={item.id}
+                  item={item}
+                  summary={userAttendanceController}
+                  onPress={() => ondashboardItemClicked(item.id, { isStaff })}
+                />
               ))}
             </View>
           </View>
@@ -137,30 +152,58 @@ const DashboardBody = observer(function DashboardBody({ controllers }: { control
   );
 });
 
-function DashboardItem({ title, onPress }: { title: string; onPress: () => void }) {
+type CountSummary = Pick<UserAttendanceController, 'attendanceSummaryModel' | 'fetchAttendanceSummaryData'>;
+
+/** What a count tile shows of the counts request, its number in the active language's digits. */
+function countTileState(item: DashboardItem, summary: CountSummary): CountTileState {
+  const { isLoading, err, data } = summary.attendanceSummaryModel;
+  if (isLoading === undefined || isLoading) return { status: 'loading' };
+  if (err) return { status: 'failed', onRetry: () => void summary.fetchAttendanceSummaryData() };
+  if (!data) return { status: 'empty' };
+  return { status: 'loaded', text: NumberUtils.convertNumber(countText(item.id, data)) };
+}
+
+const DashboardTile = observer(function DashboardTile({
+  item,
+  summary,
+  onPress,
+}: {
+  item: DashboardItem;
+  summary: CountSummary;
+  onPress: () => void;
+}) {
   const box = DimensHelper.getResponsiveDimens(60);
+  const title = tr(item.titleKey);
   return (
     <Pressable
       style={styles.cell}
       onPress={onPress}
       android_ripple={{ color: AppColors.grey300, borderless: false }}
       accessibilityRole="button"
-      accessibilityLabel={trText(title)}
-      testID={`dashboard-item-${title}`}
+      accessibilityLabel={title}
+      testID={`dashboard-item-${item.titleKey}`}
     >
       <View style={{ width: box, height: box }}>
-        {COUNT_TILE_ITEMS.includes(title) ? <CustomDashboardItemWidget title={title} /> : <ItemIcon title={title} />}
+        {isCountTile(item.id) ? (
+          <CustomDashboardItemWidget
+            state={countTileState(item, summary)}
+            retryLabel={tr('label_refresh_count')}
+            testName={item.titleKey}
+          />
+        ) : (
+          <ItemIcon item={item} />
+        )}
       </View>
-      <Text style={[TextStyles.body(), styles.itemTitle]}>{trText(title)}</Text>
+      <Text style={[TextStyles.body(), styles.itemTitle]}>{title}</Text>
     </Pressable>
   );
-}
+});
 
-function ItemIcon({ title }: { title: string }) {
-  const icon = DASHBOARD_ICONS[title];
+function ItemIcon({ item }: { item: DashboardItem }) {
+  const icon = DASHBOARD_ICONS[item.id];
   const color = ThemeHelper.getAccentColor();
   return (
-    <View style={styles.iconCard} testID={`dashboard-icon-${title}`}>
+    <View style={styles.iconCard} testID={`dashboard-icon-${item.titleKey}`}>
       {icon?.set === 'fontawesome5' ? (
         <FontAwesome5 name={icon.name} solid size={26} color={color} />
       ) : icon ? (

@@ -1,3 +1,4 @@
+import type { DashboardItemId } from '../../controllers/DashboardMenu';
 import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
@@ -30,54 +31,57 @@ export function openStaffExamRoutine(): void {
 export function openStudentActivity(): void {}
 
 /** What each dashboard item opens. Items without a page of their own open nothing. */
-export function ondashboardItemClicked(title: string, { isStaff }: { isStaff: boolean }): void {
-  switch (title) {
-    case 'Attendance':
+export function ondashboardItemClicked(id: DashboardItemId, { isStaff }: { isStaff: boolean }): void {
+  switch (id) {
+    case 'attendance':
       return open('/userattendance');
-    case 'Leave Request':
+    case 'leaveRequest':
       return open('/leaverequest');
-    case 'Class Attendance':
+    case 'classAttendance':
       return openClassAttendance();
-    case 'Events':
+    case 'events':
       return open('/events', { arguments: true });
-    case 'Attendance Report':
+    case 'attendanceReport':
       return open('/attendancereport');
-    case 'Notice':
+    case 'notice':
       return open('/notifications', { arguments: true });
-    case 'Class Routine':
+    case 'classRoutine':
       return open('/class_routine');
-    case 'Exam Routine':
+    case 'examRoutine':
       if (isStaff) return openStaffExamRoutine();
       return open('/exam_routines', { parameters: { type: 'Exam Routine' } });
-    case 'Exam Results':
+    case 'examResults':
       return open('/exam_routines', { parameters: { type: 'Exam Results' } });
-    case 'Images':
+    case 'images':
       return open('/gallery/images');
-    case 'Inbox':
+    case 'inbox':
       return open('/messageinbox');
-    case 'Videos':
+    case 'videos':
       return open('/gallery/videos');
-    case 'Marksheet':
+    case 'marksheet':
       return open('/marksheets');
-    case 'Individual Message':
+    case 'individualMessage':
       return open('/inidividual_messages');
-    case 'Students':
+    case 'studentCount':
       return open('/students/search');
-    case 'Parent Feedback':
+    case 'parentFeedback':
       return open('/parent_feedback');
-    case 'Fee Details':
+    case 'feeDetails':
       return open('/feedetails');
-    case 'Learning Material':
+    case 'learningMaterial':
       return open(isStaff ? '/learningmaterial/create' : '/learningmaterial');
-    case 'Online Class':
+    case 'onlineClass':
       return open('/onlineclass');
-    case 'Assignments':
+    case 'assignments':
       return open('/assignments');
-    case 'Book Search':
+    case 'bookSearch':
       return open('/booksearch');
-    case 'Student Activity':
+    case 'studentActivity':
       return openStudentActivity();
-    default:
+    case 'adminCount':
+    case 'administrationCount':
+    case 'facultyCount':
+    case 'vehicleTracking':
       return undefined;
   }
 }

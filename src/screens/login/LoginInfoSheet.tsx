@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import type { MainPageController } from '../../controllers/MainPageController';
@@ -40,8 +41,9 @@ export const LoginInfoSheet = observer(function LoginInfoSheet({ mainPageControl
     close();
   };
 
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID="login-info-sheet">
+    <View style={[styles.sheet, { paddingBottom: 16 + bottom }]} testID="login-info-sheet">
       <View style={styles.options}>
         {OPTIONS.map((option) => (
           <Pressable key={option.id} onPress={() => onOption(option)} style={styles.option} testID={option.id} accessibilityRole="button">
@@ -54,7 +56,7 @@ export const LoginInfoSheet = observer(function LoginInfoSheet({ mainPageControl
       </View>
       <Divider style={styles.divider} />
       <View style={styles.footer}>
-        <Image source={logoAsset} style={styles.logo} resizeMode="contain" />
+        <Image source={logoAsset} style={styles.logo} resizeMode="contain" aria-hidden />
         <Text style={[TextStyles.bodyBold(), styles.schoolName]} numberOfLines={2}>
           {tr('school_name')}
         </Text>
@@ -63,6 +65,7 @@ export const LoginInfoSheet = observer(function LoginInfoSheet({ mainPageControl
           containerColor={AppColors.white}
           icon={({ size }) => <MaterialIcons name="call" size={size} color={ThemeHelper.getAccentColor()} />}
           onPress={() => undefined}
+          accessibilityLabel={tr('label_call_school')}
           testID="login-info-call"
         />
         <IconButton
@@ -70,6 +73,7 @@ export const LoginInfoSheet = observer(function LoginInfoSheet({ mainPageControl
           containerColor={AppColors.white}
           icon={({ size }) => <MaterialIcons name="info" size={size} color={ThemeHelper.getAccentColor()} />}
           onPress={() => undefined}
+          accessibilityLabel={tr('label_about_school')}
           testID="login-info-about"
         />
       </View>
@@ -78,7 +82,14 @@ export const LoginInfoSheet = observer(function LoginInfoSheet({ mainPageControl
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 16 },
+  // Opaque, so that neither the page's buttons nor the bottom tabs show through it.
+  sheet: {
+    backgroundColor: AppColors.primaryDark,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 12,
+    paddingTop: 16,
+  },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { alignItems: 'center', minWidth: 72 },
   iconCard: {

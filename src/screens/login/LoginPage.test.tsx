@@ -8,8 +8,11 @@ import { UserModel } from '../../data/model/user/UserModel';
 import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { AlertHost } from '../../helpers/AlertHost';
+import { MaterialIcons } from '../../helpers/Icons';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
+import { changeLocale } from '../../translations/changeLocale';
+import { setCurrentLocale } from '../../translations/currentLocale';
 import { tr } from '../../translations/i18n';
 import { LoginPage } from './LoginPage';
 
@@ -62,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  act(() => setCurrentLocale('en_US'));
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
@@ -109,6 +113,30 @@ describe('the form', () => {
   });
 });
 
+describe('the fields', () => {
+  test.each([
+    ['login-username', { autoCapitalize: 'none', autoCorrect: false, spellCheck: false, textContentType: 'username', autoComplete: 'username' }],
+    ['login-password', { autoCapitalize: 'none', autoCorrect: false, secureTextEntry: true, textContentType: 'password', autoComplete: 'current-password' }],
+  ])('%s is typed as it is and announced to password managers', (testID, props) => {
+    renderPage();
+    const field = screen.getByTestId(testID);
+    for (const [name, value] of Object.entries(props)) expect(field).toHaveProp(name, value);
+  });
+
+  test('after a language switch the hints and the names of the fields and buttons are in the new language', () => {
+    renderPage();
+    act(() => changeLocale('ne'));
+
+    expect(screen.getByTestId('login-username')).toHaveProp('placeholder', 'प्रयोगकर्ताको नाम');
+    expect(screen.getByTestId('login-password')).toHaveProp('placeholder', 'पासवर्ड');
+    expect(screen.getByTestId('login-password')).toHaveAccessibleName('पासवर्ड');
+    expect(screen.getByTestId('login-password-toggle')).toHaveAccessibleName('पासवर्ड देखाउनुहोस्');
+    expect(screen.getByTestId('login-info')).toHaveAccessibleName('जानकारी');
+    expect(screen.getByRole('checkbox', { name: 'मलाई सम्झनुहोस्?' })).toBeChecked();
+    expect(screen.getByTestId('login-submit')).toHaveTextContent('लगइन');
+  });
+});
+
 describe('the outcome', () => {
   test('a wrong password shows the failure message, stores nothing and keeps the texts', async () => {
     renderPage();
@@ -131,16 +159,16 @@ describe('the outcome', () => {
     ['a teacher without a staff name', { teacher: { StaffID: 3 }, userRole: 'AppTeacher' }, []],
     ['a student', { student: { STUDENTID: 1001, FIRSTNAME: 'Aarav', LASTNAME: 'Shrestha' }, userRole: 'AppStudent' }, ['Welcome Aarav Shrestha']],
     ['a parent whose record lacks the last name', { parent: { STUDENTID: 1011, FIRSTNAME: 'Anjali' }, userRole: 'AppParent' }, ['Welcome Anjali ']],
-  ])('%s is signed in, the dashboard tab rebuilt and greeted as %j', async (_name, fields, greetings) => {
+  ])('%s is signed in, the tab follows to the dashboard by itself, greeted as %j', async (_name, fields, greetings) => {
     reply = UserModel.fromJson({ loginResult: true, ...fields });
+    mainPage.setTabPosition(3);
     renderPage();
     const versionBefore = mainPage.pageVersion;
 
     await signIn('someone', 'pw');
 
     expect(container.find(UserController).userModel).toBe(reply);
-    expect(mainPage.tabIndex).toBe(3);
-    expect(mainPage.pageVersion).toBeGreaterThan(versionBefore);
+    expect(mainPage.pageVersion).toBe(versionBefore);
     expect(mainPage.getPage()).toBe('dashboard');
     expect(snackbarTexts()).toEqual(greetings);
   });
@@ -149,12 +177,18 @@ describe('the outcome', () => {
 describe('remember me', () => {
   test('starts ticked, stores the change at once, and the next page starts as stored', () => {
     const first = renderPage();
+    // One check box for screen readers, named by its label, with glyphs the icon font has.
+    expect(screen.getByRole('checkbox', { name: 'Remember me?' })).toBe(screen.getByTestId('login-remember'));
     expect(screen.getByTestId('login-remember')).toBeChecked();
+    expect(screen.getByTestId('login-remember-icon', { includeHiddenElements: true })).toHaveTextContent(String.fromCodePoint(Number(MaterialIcons.glyphMap['check-box'])));
 
     fireEvent.press(screen.getByTestId('login-remember'));
 
     expect(HiveHelper.getData(HiveKeys.rememberLogin, true)).toBe(false);
     expect(screen.getByTestId('login-remember')).not.toBeChecked();
+    expect(screen.getByTestId('login-remember-icon', { includeHiddenElements: true })).toHaveTextContent(
+      String.fromCodePoint(Number(MaterialIcons.glyphMap['check-box-outline-blank'])),
+    );
     first.unmount();
 
     renderPage();

@@ -1,12 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { MainPageController } from '../../controllers/MainPageController';
 import { UserController } from '../../controllers/UserController';
 import { CustomForm, useFormKey } from '../../customviews/CustomForm';
-import { CustomTextInputView } from '../../customviews/CustomTextInputView';
+import {
+  CustomTextInputView,
+  EXACT_TEXT,
+  passwordOptions,
+  type TextFieldOptions,
+} from '../../customviews/CustomTextInputView';
 import { HeaderWidgetView } from '../../customviews/HeaderWidgetView';
 import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -28,6 +34,33 @@ const background = require('../../../resources/images/loginbg.jpeg');
 const USER_NAME_FIELD = 'email';
 const PASSWORD_FIELD = 'password';
 
+const USER_NAME_INPUT: TextFieldOptions = { ...EXACT_TEXT, autoComplete: 'username', textContentType: 'username' };
+const PASSWORD_INPUT = passwordOptions('current-password');
+
+/** The remember-me row: one check box for screen readers, its label and state in one element. */
+const RememberMeBox = observer(function RememberMeBox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const label = tr('remember_me');
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.remember}
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      testID="login-remember"
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? ThemeHelper.getAccentColor() : AppColors.grey600}
+        aria-hidden
+        testID="login-remember-icon"
+      />
+      <Text style={[TextStyles.body(), styles.rememberLabel]}>{label}</Text>
+    </Pressable>
+  );
+});
+
 /** The name a successful sign-in greets: the staff name, else the student's or the child's name. */
 export function greetingName(user: UserModel): string {
   if (user.teacher) return user.teacher.staffName ?? '';
@@ -48,6 +81,8 @@ export const LoginPage = observer(function LoginPage() {
   const password = useTextController();
   const [errorMap, setErrorMap] = useState<Record<string, string>>({});
   const [rememberMe, setRememberMe] = useState(false);
+  // The main page leaves the top edge to its tabs: this one has no app bar to take it.
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     setRememberMe(HiveHelper.getData(HiveKeys.rememberLogin, true));
@@ -77,8 +112,8 @@ export const LoginPage = observer(function LoginPage() {
     // Sent exactly as typed: a name with spaces around it keeps them.
     const answer = await userController.loginUser(userName.text, password.text, mainPageController.deviceToken);
     Utils.hideKeyboard();
+    // The main page follows the session and shows the dashboard by itself.
     if (!(answer instanceof UserModel) || answer.loginResult !== true) return;
-    mainPageController.setTabPosition(3);
     const name = greetingName(answer);
     if (name !== '') {
       AlertHelper.showMessageSnackBar(`Welcome ${name}`, {
@@ -98,7 +133,7 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <ImageBackground source={background} resizeMode="stretch" style={styles.page} testID="login-page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: 16 + top }]} keyboardShouldPersistTaps="handled">
         <HeaderWidgetView
           logoSize={80}
           titleStyle={CustomStyles.getSplashScreenTitleStyle()}
@@ -114,6 +149,7 @@ export const LoginPage = observer(function LoginPage() {
               hintStyle={TextStyles.hintTextStyle()}
               textStyle={{ ...TextStyles.body(), color: AppColors.black }}
               inputType="email-address"
+              inputProps={USER_NAME_INPUT}
               required
               errorMap={errorMap}
               textChangedCallback={onTextChanged}
@@ -128,6 +164,7 @@ export const LoginPage = observer(function LoginPage() {
               hintStyle={TextStyles.hintTextStyle()}
               textStyle={{ ...TextStyles.body(), color: AppColors.black }}
               obscure
+              inputProps={PASSWORD_INPUT}
               required
               errorMap={errorMap}
               textChangedCallback={onTextChanged}
@@ -136,17 +173,7 @@ export const LoginPage = observer(function LoginPage() {
             />
           </CustomForm>
           {VerticalSpacers.mVerticalSpacer()}
-          <Checkbox.Item
-            label={tr('remember_me')}
-            status={rememberMe ? 'checked' : 'unchecked'}
-            onPress={onRememberMe}
-            mode="android"
-            position="leading"
-            color={accent}
-            labelStyle={[TextStyles.body(), styles.rememberLabel]}
-            style={styles.remember}
-            testID="login-remember"
-          />
+          <RememberMeBox checked={rememberMe} onToggle={onRememberMe} />
           {VerticalSpacers.mVerticalSpacer()}
           <Button
             mode="contained"
@@ -165,7 +192,7 @@ export const LoginPage = observer(function LoginPage() {
           onPress={showExtraBottomSheet}
           style={styles.fab}
           accessibilityRole="button"
-          accessibilityLabel="Information"
+          accessibilityLabel={tr('label_information')}
           testID="login-info"
         >
           <Text style={styles.infoGlyph}>i</Text>
@@ -180,7 +207,7 @@ export const LoginPage = observer(function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16, paddingBottom: 88 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 88 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
@@ -191,8 +218,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  remember: { paddingHorizontal: 0, paddingVertical: 0 },
-  rememberLabel: { color: AppColors.grey800, textAlign: 'left' },
+  remember: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  rememberLabel: { color: AppColors.grey800, textAlign: 'left', marginLeft: 12, flexShrink: 1 },
   submit: { alignSelf: 'stretch', borderRadius: 8 },
   fabs: { position: 'absolute', left: 16, bottom: 16, flexDirection: 'row' },
   fab: {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppController } from '../../controllers/AppController';
 import { MainPageController } from '../../controllers/MainPageController';
@@ -25,7 +26,19 @@ function mockPage(name: string) {
     return <Text testID={`${name}-page`}>{`${name} ${build}`}</Text>;
   };
 }
-jest.mock('../../homepage/HomePageView', () => ({ HomePageView: mockPage('home') }));
+// The home tab stands in with the app's real top bar, which owns the top inset.
+jest.mock('../../homepage/HomePageView', () => {
+  const { CustomAppBar } = jest.requireActual('../../customviews/CustomAppBar');
+  const HomeStub = mockPage('home');
+  return {
+    HomePageView: () => (
+      <>
+        <CustomAppBar title="Home" cangoBack={false} />
+        <HomeStub />
+      </>
+    ),
+  };
+});
 jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
 jest.mock('../dashboard/DashboardPageView', () => ({ DashboardPageView: mockPage('dashboard') }));
 
@@ -81,6 +94,21 @@ describe('MainPageView', () => {
     act(() => controller.setBottomNavPosition(1));
     expect(screen.getByTestId('tab-events')).toBeSelected();
     expect(screen.getByTestId('events-tab-page')).toBeTruthy();
+  });
+
+  it("pads the top safe-area inset once: in the shown page's bar, not again around the page", () => {
+    container.put(MainPageController, new MainPageController({} as UserController));
+    const notch = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+    renderWithTheme(
+      <SafeAreaProvider initialMetrics={notch}>
+        <MainPageView />
+      </SafeAreaProvider>,
+    );
+
+    // The safe-area view pads natively the edges it is given; the bar pads itself.
+    const pageTop = screen.getByTestId('main-page').props.edges.top === 'off' ? 0 : notch.insets.top;
+    const barTop = StyleSheet.flatten(screen.getByTestId('app-bar').props.style).paddingTop ?? 0;
+    expect(pageTop + barTop).toBe(47);
   });
 
   it('titles the tabs in the new language after a language switch', () => {

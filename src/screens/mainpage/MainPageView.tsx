@@ -36,7 +36,8 @@ export function MainPageView() {
   }, [controller]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="main-page">
+    // The top edge belongs to each tab's own bar (or page), which pads it once.
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="main-page">
       <DashboardBody controller={controller} />
       <MainBottomNavBar controller={controller} />
     </SafeAreaView>

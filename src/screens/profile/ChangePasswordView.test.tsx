@@ -133,6 +133,19 @@ describe('sending the change', () => {
   });
 });
 
+describe('the fields', () => {
+  test.each([
+    ['password-old', 'current-password', 'password'],
+    ['password-new', 'new-password', 'newPassword'],
+  ])('%s is offered to password managers as the %s', (testID, autoComplete, textContentType) => {
+    openSheet();
+    const field = screen.getByTestId(testID);
+    expect(field).toHaveProp('autoComplete', autoComplete);
+    expect(field).toHaveProp('textContentType', textContentType);
+    expect(field).toHaveProp('autoCapitalize', 'none');
+  });
+});
+
 describe('closing', () => {
   test.each(['password-cancel', 'password-back'])('%s closes the sheet without a request', (button) => {
     openSheet();

@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/AppColors';
 import { UserController } from '../../controllers/UserController';
 import { CustomElevatedButton } from '../../customviews/CustomElevatedButton';
 import { CustomForm, useFormKey } from '../../customviews/CustomForm';
-import { CustomTextInputView } from '../../customviews/CustomTextInputView';
+import { CustomTextInputView, passwordOptions } from '../../customviews/CustomTextInputView';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { useTextController, type TextController } from '../../customviews/TextController';
@@ -52,16 +52,16 @@ export function ChangePasswordView() {
   return (
     <View style={styles.sheet} testID="change-password-sheet">
       <View style={styles.header}>
-        <Pressable onPress={close} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="password-back">
+        <Pressable onPress={close} style={styles.back} accessibilityRole="button" accessibilityLabel={tr('label_back')} testID="password-back">
           <MaterialIcons name="arrow-back" size={24} color={AppColors.grey600} />
         </Pressable>
         <Text style={[TextStyles.titleBold(), styles.title]}>{tr('text_change_password')}</Text>
       </View>
       {VerticalSpacers.standardVerticalSpacer()}
       <CustomForm formKey={formKey}>
-        {passwordField(oldPassword, tr('text_oldpw'), 'password-old')}
+        {passwordField(oldPassword, tr('text_oldpw'), 'current-password', 'password-old')}
         {VerticalSpacers.standardVerticalSpacer()}
-        {passwordField(newPassword, tr('text_newpw'), 'password-new')}
+        {passwordField(newPassword, tr('text_newpw'), 'new-password', 'password-new')}
       </CustomForm>
       {VerticalSpacers.largeVerticalSpacer()}
       <View style={styles.buttons}>
@@ -89,7 +89,12 @@ export function ChangePasswordView() {
   );
 }
 
-function passwordField(controller: TextController, label: string, testID: string) {
+function passwordField(
+  controller: TextController,
+  label: string,
+  kind: 'current-password' | 'new-password',
+  testID: string,
+) {
   return (
     <CustomTextInputView
       controller={controller}
@@ -100,6 +105,7 @@ function passwordField(controller: TextController, label: string, testID: string
       labelBorder={CustomStyles.getInputBorder({ borderColor: AppColors.grey400 })}
       errorBorder={CustomStyles.getInputErrorBorder()}
       obscure
+      inputProps={passwordOptions(kind)}
       required
       testID={testID}
     />

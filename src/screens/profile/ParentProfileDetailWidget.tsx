@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { UserController } from '../../controllers/UserController';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -10,13 +11,13 @@ import { StudentProfileRows } from './StudentProfileRows';
  * The parent rows: the child's data from the parent record. A parent without
  * that record sees every value as absent.
  */
-export function ParentProfileDetailWidget() {
+export const ParentProfileDetailWidget = observer(function ParentProfileDetailWidget() {
   const userController = useController(UserController);
   const details = userController.getUserDetails();
   return (
     <View testID="parent-profile-rows">
       {VerticalSpacers.mVerticalSpacer()}
-      <StudentProfileRows record={details instanceof Parent ? details : undefined} genderForZero="text_male" />
+      <StudentProfileRows record={details instanceof Parent ? details : undefined} />
     </View>
   );
-}
+});

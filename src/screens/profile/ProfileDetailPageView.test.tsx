@@ -142,9 +142,11 @@ describe('student and parent rows', () => {
     ['AppStudent', 'student', undefined, 'text_female'],
     ['AppStudent', 'student', '1', 'text_male'],
     ['AppStudent', 'student', 'M', 'text_male'],
-    ['AppParent', 'parent', '0', 'text_male'],
-    ['AppParent', 'parent', undefined, 'text_male'],
-    ['AppParent', 'parent', '1', 'text_female'],
+    // One rule for both pages: a parent sees the child's gender as the student does.
+    ['AppParent', 'parent', '0', 'text_female'],
+    ['AppParent', 'parent', undefined, 'text_female'],
+    ['AppParent', 'parent', '1', 'text_male'],
+    ['AppParent', 'parent', 'M', 'text_male'],
   ])('%s, %s record with gender %p, sees %s', (role, recordKey, gender, shown) => {
     showProfile({ userRole: role, [recordKey]: { ...child, GENDER: gender } });
     expect(valueOf('text_gender')).toHaveTextContent(tr(shown as TranslationKey), { exact: true });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
@@ -32,8 +33,8 @@ export function profileDetailsbody(userController: UserController) {
   return <ParentProfileDetailWidget />;
 }
 
-/** The signed-in user's own record, read-only, with the password change. */
-export function ProfileDetailPageView() {
+/** The signed-in user's own record, read-only, with the password change; it follows the session. */
+export const ProfileDetailPageView = observer(function ProfileDetailPageView() {
   const userController = useController(UserController);
   const accent = ThemeHelper.getAccentColor();
 
@@ -53,13 +54,17 @@ export function ProfileDetailPageView() {
       <CustomAppBar title={tr('text_profile_details')} actions={[keyButton]} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
         <View style={[styles.header, { backgroundColor: accent, padding: DimensHelper.getResponsiveDimens(12) }]}>
-          <ProfileHeaderWidget />
+          <ProfileHeaderWidget
+            avatarUrl={userController.getUserAvatar()}
+            name={userController.getProfileName()}
+            avatarLabel={tr('label_profile_picture')}
+          />
         </View>
         {profileDetailsbody(userController)}
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

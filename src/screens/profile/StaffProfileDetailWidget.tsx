@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { UserController } from '../../controllers/UserController';
 import { Teacher } from '../../data/model/user/Teacher';
@@ -7,8 +8,8 @@ import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
 import { formatProfileDate, jsonValueText, NO_VALUE } from './profileValues';
 
-/** The staff rows of the profile page, read from the session's teacher record when built. */
-export function StaffProfileDetailWidget() {
+/** The staff rows of the profile page, from the session's teacher record. */
+export const StaffProfileDetailWidget = observer(function StaffProfileDetailWidget() {
   const userController = useController(UserController);
   const details = userController.getUserDetails();
   const teacher = details instanceof Teacher ? details : undefined;
@@ -27,7 +28,7 @@ export function StaffProfileDetailWidget() {
       {detailItem('info-outline', 'text_status', teacher?.status ?? NO_VALUE)}
     </View>
   );
-}
+});
 
 /** One staff row; an absent value shows as empty text. */
 export function detailItem(icon: ProfileIconName, labelKey: TranslationKey, value: string | undefined) {

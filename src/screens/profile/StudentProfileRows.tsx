@@ -10,15 +10,11 @@ import { formatProfileDate, NO_VALUE } from './profileValues';
 export interface StudentProfileRowsProps {
   /** A student's own record or a parent's record of the child; absent when the user has none. */
   record: StudentFields | undefined;
-  /** The gender shown for "0" or no gender; the other one shows for any other text. */
-  genderForZero: 'text_female' | 'text_male';
 }
 
 /** The rows that the student and the parent profile share. */
-export function StudentProfileRows({ record, genderForZero }: StudentProfileRowsProps) {
+export function StudentProfileRows({ record }: StudentProfileRowsProps) {
   const details = record?.studentDetails;
-  const zero = record?.gender === undefined || record.gender === '0';
-  const otherGender = genderForZero === 'text_female' ? 'text_male' : 'text_female';
   const value = (text: string | undefined) => text ?? NO_VALUE;
 
   return (
@@ -42,10 +38,15 @@ export function StudentProfileRows({ record, genderForZero }: StudentProfileRows
       {line('person-outline', 'text_username', value(details?.userName))}
       {line(undefined, 'text_first_name', value(record?.firstname))}
       {line(undefined, 'text_last_name', value(record?.lastname))}
-      {line('male', 'text_gender', tr(zero ? genderForZero : otherGender))}
+      {line('male', 'text_gender', tr(genderKey(record?.gender)))}
       {line('view-compact', 'text_house_name', value(details?.houseName))}
     </View>
   );
+}
+
+/** One rule for the student's own record and a parent's record of the child: "0" or none is Female. */
+function genderKey(gender: string | undefined): TranslationKey {
+  return gender === undefined || gender === '0' ? 'text_female' : 'text_male';
 }
 
 function cell(labelKey: TranslationKey, text: string): ReactNode {
