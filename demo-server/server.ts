@@ -133,8 +133,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
-    sendJson(reply, 404, { message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+    const urlPath = request.url.split('?')[0];
+    // A page's address (a reload, a shared link) answers with the app, which starts at the splash.
+    if (hasWebBuild && request.method === 'GET' && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
+      return reply.sendFile('index.html');
+    }
+    return sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);
