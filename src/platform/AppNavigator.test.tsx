@@ -66,7 +66,12 @@ const draw = () => renderWithTheme(<AppNavigator routes={routes} />);
 
 describe('the page stack', () => {
   test('an opened page comes on top with its parameters; the navigator state is the history', () => {
+    // The drawn navigator takes over the route opened before it, controllers and all.
+    const first = navigation.history[0].key;
+    container.put(PageController, new PageController());
     draw();
+    expect(navigation.history.map((entry) => entry.key)).toEqual([first]);
+    expect(container.isRegistered(PageController)).toBe(true);
     expect(shown('/dashboard')).toBeTruthy();
     act(() => void navigation.toNamed('/students/search', { parameters: { id: '7' } }));
     animate();

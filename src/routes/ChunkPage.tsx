@@ -1,5 +1,6 @@
 import React, { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { CustomElevatedButton } from '../customviews/CustomElevatedButton';
 import { CustomLoaderWidget } from '../customviews/CustomLoaderWidget';
 import { AppColors } from '../constants/AppColors';
@@ -46,20 +47,11 @@ export function ChunkPage({ route, fallback }: { route: RouteDefinition; fallbac
 
   if ('page' in state) return createElement(state.page);
   if ('failed' in state) {
-    return (
-      <View style={styles.center} testID="page-load-failed">
-        <Text style={[TextStyles.body(), styles.text]}>{tr('text_page_load_failed')}</Text>
-        <CustomElevatedButton
-          title={tr('text_page_load_retry')}
-          borderRadius={CustomBorders.getRoundedBorderRadius(8)}
-          onPress={() => {
-            setState({ loading: true });
-            setAttempt((count) => count + 1);
-          }}
-          testID="page-load-retry"
-        />
-      </View>
-    );
+    const retry = () => {
+      setState({ loading: true });
+      setAttempt((count) => count + 1);
+    };
+    return <LoadFailed onRetry={retry} />;
   }
   return (
     <View style={styles.center} testID="page-loading">
@@ -67,6 +59,20 @@ export function ChunkPage({ route, fallback }: { route: RouteDefinition; fallbac
     </View>
   );
 }
+
+const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="page-load-failed">
+      <Text style={[TextStyles.body(), styles.text]}>{tr('text_page_load_failed')}</Text>
+      <CustomElevatedButton
+        title={tr('text_page_load_retry')}
+        borderRadius={CustomBorders.getRoundedBorderRadius(8)}
+        onPress={onRetry}
+        testID="page-load-retry"
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: AppColors.white },
