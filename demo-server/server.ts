@@ -136,8 +136,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    // A page's address (a reload, a shared link) answers with the app, which starts at the splash.
-    if (hasWebBuild && request.method === 'GET' && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
+    // A browser opening a page's address (a reload, a shared link) gets the app, which starts at the splash.
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (hasWebBuild && wantsPage && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
       return reply.sendFile('index.html');
     }
     return sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
