@@ -40,8 +40,8 @@ for (const { role, userName, password, item, route } of roads) {
     await expect(app.getByTestId('dashboard-page')).toBeHidden();
     // The page has the focus once it is open.
     await expect
-      .poll(() => app.evaluate(() => document.activeElement?.querySelector('[data-testid="placeholder-page"]') !== null))
-      .toBe(true);
+      .poll(() => app.evaluate(() => document.activeElement?.firstElementChild?.getAttribute('data-testid')))
+      .toBe('placeholder-page');
 
     await app.goBack();
     await expect(app.getByTestId('dashboard-page')).toBeVisible();

@@ -62,14 +62,18 @@ afterEach(() => {
 const shown = (name: string) => screen.queryByTestId(`page-${name}`, { includeHiddenElements: false });
 const present = (name: string) => screen.queryByTestId(`page-${name}`, { includeHiddenElements: true });
 const animate = () => act(() => jest.advanceTimersByTime(400));
-const draw = () => renderWithTheme(<AppNavigator routes={routes} />);
+// The container settles its linking set-up in a promise; let it finish inside act.
+const draw = async () => {
+  renderWithTheme(<AppNavigator routes={routes} />);
+  await act(async () => {});
+};
 
 describe('the page stack', () => {
-  test('an opened page comes on top with its parameters; the navigator state is the history', () => {
+  test('an opened page comes on top with its parameters; the navigator state is the history', async () => {
     // The drawn navigator takes over the route opened before it, controllers and all.
     const first = navigation.history[0].key;
     container.put(PageController, new PageController());
-    draw();
+    await draw();
     expect(navigation.history.map((entry) => entry.key)).toEqual([first]);
     expect(container.isRegistered(PageController)).toBe(true);
     expect(shown('/dashboard')).toBeTruthy();
@@ -84,7 +88,7 @@ describe('the page stack', () => {
   });
 
   test('back closes the top page, hands its result to the opener and closes its controllers', async () => {
-    draw();
+    await draw();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       result = navigation.toNamed('/profile');
@@ -102,7 +106,7 @@ describe('the page stack', () => {
   });
 
   test('the system back button closes the top page and answers its opener with nothing', async () => {
-    draw();
+    await draw();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       result = navigation.toNamed('/profile');
@@ -122,8 +126,8 @@ describe('the page stack', () => {
   test.each([
     ['a dismissible sheet closes, and the page stays', true, 0],
     ['a guarded sheet stays, and so does the page', false, 1],
-  ])('a back with an overlay open: %s', (_case, dismissible, overlaysLeft) => {
-    draw();
+  ])('a back with an overlay open: %s', async (_case, dismissible, overlaysLeft) => {
+    await draw();
     act(() => void navigation.toNamed('/profile'));
     animate();
     act(() => void overlayStore.open({ placement: 'bottom', dismissible, render: () => null, testID: 'sheet' }));
@@ -141,7 +145,7 @@ describe('the page stack', () => {
     function Viewer() {
       return <Text testID="viewer">{String(useRouteEntry().arguments)}</Text>;
     }
-    draw();
+    await draw();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
       result = navigation.toPage(Viewer, { arguments: 'a.png' });
@@ -155,8 +159,8 @@ describe('the page stack', () => {
     expect(screen.queryByTestId('viewer', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('a replaced page leaves and the new one stands alone in the history', () => {
-    draw();
+  test('a replaced page leaves and the new one stands alone in the history', async () => {
+    await draw();
     act(() => navigation.offNamed('/students/search'));
     animate();
     expect(shown('/students/search')).toBeTruthy();
@@ -167,7 +171,7 @@ describe('the page stack', () => {
 
 describe('a page of an area chunk', () => {
   test('shows a loader while the chunk loads, then the page', async () => {
-    draw();
+    await draw();
     act(() => void navigation.toNamed('/events'));
     animate();
     expect(screen.getByTestId('page-loading')).toBeTruthy();
@@ -176,7 +180,7 @@ describe('a page of an area chunk', () => {
   });
 
   test('a failed load shows the error; "Try again" loads the chunk afresh', async () => {
-    draw();
+    await draw();
     act(() => void navigation.toNamed('/events'));
     animate();
     await act(async () => chunkLoads[0].reject(new Error('offline')));

@@ -148,10 +148,6 @@ class NavigationService {
     return this.pending.length > 0;
   }
 
-  route(name: string): RouteDefinition | undefined {
-    return this.routes.get(name);
-  }
-
   /**
    * Opens the first route. `bindings` are those that can run before the route
    * table has loaded; with `awaitRouteTable` the routes opened next wait for
@@ -201,10 +197,6 @@ class NavigationService {
 
   get currentRoute(): RouteName | '' | undefined {
     return this.top()?.name;
-  }
-
-  entry(key: string): RouteEntry | undefined {
-    return this.entries.find((entry) => entry.key === key);
   }
 
   /** Opens a route on top of the history; answers what the page gives to `back`. */
