@@ -104,3 +104,20 @@ test('administrator: a reload on a deep page starts again at the splash, then th
   const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
   expect(signIns).toHaveLength(1);
 });
+
+test("parent: an area's page whose code fails to load shows the failure, and \"Try again\" opens it", async ({ app }) => {
+  let failing = true;
+  await app.route('**/_expo/static/js/web/pages-*.js', (route) => (failing ? route.abort('failed') : route.fallback()));
+  await signIn(app, 'parent', 'parent123');
+
+  await app.getByTestId('dashboard-item-Fee Details').click();
+  await expect(app.getByTestId('page-load-failed')).toContainText(
+    'This page could not be loaded. Check the connection and try again.',
+  );
+  await expect.poll(() => path(app)).toBe('/feedetails');
+
+  failing = false;
+  await app.getByTestId('page-load-retry').click();
+  await expect(app.getByTestId('placeholder-route')).toHaveText('/feedetails');
+  await expect(app.getByTestId('page-load-failed')).toHaveCount(0);
+});

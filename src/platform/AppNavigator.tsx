@@ -1,4 +1,4 @@
-import React, { createElement, useCallback, useRef, useState, type ComponentType } from 'react';
+import React, { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AccessibilityInfo, Easing, Platform, StyleSheet, View, findNodeHandle } from 'react-native';
 import {
   NavigationContainer,
@@ -83,7 +83,7 @@ function RoutePage({ definition, screen }: { definition?: RouteDefinition; scree
 
   // The browser's back, like the system back, first closes an open dialog or sheet.
   const { navigation: stack } = screen;
-  React.useEffect(
+  useEffect(
     () =>
       stack.addListener('beforeRemove', (event) => {
         if (event.data.action.type === 'GO_BACK' && overlayStore.takeBack()) event.preventDefault();
@@ -130,7 +130,7 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
     detach?.();
     setDetach(() => navigation.attach(stack));
   };
-  React.useEffect(() => () => detach?.(), [detach]);
+  useEffect(() => () => detach?.(), [detach]);
 
   return (
     <NavigationContainer
