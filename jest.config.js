@@ -7,6 +7,7 @@ const esm = [
   'expo-.*',
   'react-native-.*',
   '@react-native-async-storage/.*',
+  '@react-navigation/.*',
   'mobx',
   'mobx-react-lite',
   'date-fns',

@@ -133,8 +133,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
-    sendJson(reply, 404, { message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+    const urlPath = request.url.split('?')[0];
+    // A browser opening a page's address (a reload, a shared link) gets the app, which starts at the splash.
+    const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
+    if (hasWebBuild && wantsPage && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
+      return reply.sendFile('index.html');
+    }
+    return sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);

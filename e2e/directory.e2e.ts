@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const SPLASH_WAIT = { timeout: 8_000 };
-
-async function signIn(app: Page, userName: string, password: string) {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  await app.getByTestId('onboarding-begin').click();
-  await expect(app.getByTestId('main-page')).toBeVisible();
-  await app.getByTestId('tab-dashboard').click();
-  await expect(app.getByTestId('login-page')).toBeVisible();
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
+import { signIn } from './signIn';
 
 /** Opens a selector dropdown and picks the entry with that text. */
 async function choose(app: Page, row: string, text: string) {

@@ -1,7 +1,7 @@
 import type { Controller } from '../platform/Controller';
 import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
 import { setCurrentLocale } from '../translations/currentLocale';
-import { navigation } from '../platform/navigation';
+import { navigation, type RouteName } from '../platform/navigation';
 import { debugLog } from '../helpers/Debug';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -23,7 +23,7 @@ export class SplashController implements Controller {
   }
 
   async initSession(): Promise<void> {
-    let next = '/dashboard';
+    let next: RouteName = '/dashboard';
     try {
       await this.initHive();
       this.setLocale();

@@ -109,6 +109,18 @@ export class OverlayStore {
     return this.overlays.length !== before;
   }
 
+  /**
+   * A back action (the system's or the browser's) meets the overlays first:
+   * the top one closes if a tap outside would close it, a guarded one stays.
+   * Answers whether an overlay took the back.
+   */
+  takeBack(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id);
+    return true;
+  }
+
   isOpen(id: number): boolean {
     return this.overlays.some((entry) => entry.id === id);
   }

@@ -1,134 +1,155 @@
-import React, { createElement, useEffect, useState, type ComponentType } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { navigation, type RouteDefinition, type RouteEntry } from './navigation';
+import React, { createElement, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { AccessibilityInfo, Easing, Platform, StyleSheet, View, findNodeHandle } from 'react-native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  useFocusEffect,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackCardInterpolatedStyle,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { overlayStore } from '../helpers/OverlayStore';
+import { ChunkPage } from '../routes/ChunkPage';
+import { navigation, PAGE_ROUTE, type PageStack, type RouteDefinition, type StackRoute } from './navigation';
 import { RouteContext } from './RouteContext';
-import { useNavigationHistory } from './useNavigationHistory';
 
-// Draws the app's history as a stack of pages. A page that opens slides in
-// from the right while fading in, over 300 ms; one that closes runs the same
-// way back. Pages under the top one stay mounted (they keep their state) but
-// are hidden once covered.
+// Draws the navigation service's history with the stack navigator; the
+// navigator's state is the history, and the service reads it. A page slides in
+// from the right while fading in, over 300 ms; iOS adds the edge swipe back.
+// On the web, `linking` puts each page in the browser's history.
 
 const DURATION_MS = 300;
 
-interface Card {
-  entry: RouteEntry;
-  leaving: boolean;
+const Stack = createStackNavigator();
+
+function slideWithFade({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return {
+    cardStyle: {
+      opacity: current.progress,
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
+      ],
+    },
+  };
+}
+
+const timing = { animation: 'timing', config: { duration: DURATION_MS, easing: Easing.out(Easing.cubic) } } as const;
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: '#fff' },
+  cardStyleInterpolator: slideWithFade,
+  transitionSpec: { open: timing, close: timing },
+  gestureEnabled: Platform.OS === 'ios',
+  gestureDirection: 'horizontal',
+};
+
+/** The address of a route: its name ("/dashboard"), text parameters as the query. */
+function linkingFor(routes: RouteDefinition[]): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = { [PAGE_ROUTE]: PAGE_ROUTE.slice(1) };
+  routes.forEach((route) => (screens[route.name] = route.name.slice(1)));
+  return { prefixes: [], config: { screens } };
 }
 
 function UnknownRoute() {
   return <View />;
 }
 
-function pageOf(entry: RouteEntry, routes: Map<string, ComponentType>): ComponentType {
-  return entry.component ?? routes.get(entry.name) ?? UnknownRoute;
-}
-
-/** Keeps the cards of the history, plus those still animating out. */
-function nextCards(cards: Card[], history: readonly RouteEntry[]): Card[] {
-  const live = new Set(history.map((entry) => entry.key));
-  const known = new Set(cards.map((card) => card.entry.key));
-  const kept = cards.map((card) => (live.has(card.entry.key) ? card : { ...card, leaving: true }));
-  const added = history.filter((entry) => !known.has(entry.key)).map((entry) => ({ entry, leaving: false }));
-  return [...kept, ...added];
-}
-
-function PageCard({
-  card,
-  page,
-  animateIn,
-  covered,
-  onLeft,
-  onArrived,
-}: {
-  card: Card;
-  page: ComponentType;
-  animateIn: boolean;
-  covered: boolean;
-  onLeft: (key: string) => void;
-  onArrived: (key: string) => void;
-}) {
-  const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(animateIn ? 0 : 1));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: card.leaving ? 0 : 1,
-      duration: DURATION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      if (card.leaving) onLeft(card.entry.key);
-      else onArrived(card.entry.key);
-    });
-    return () => animation.stop();
-  }, [card.leaving, card.entry.key, onLeft, onArrived, progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
-  return (
-    <Animated.View
-      pointerEvents={card.leaving ? 'none' : 'auto'}
-      style={[styles.card, { opacity: progress, transform: [{ translateX }] }, covered && styles.covered]}
-    >
-      <RouteContext.Provider value={card.entry}>{createElement(page)}</RouteContext.Provider>
-    </Animated.View>
-  );
-}
-
-/** The app's pages, drawn from the navigation history. */
-export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
-  const history = useNavigationHistory();
-  const [pages] = useState(() => new Map(routes.map((route) => [route.name, route.page])));
-  const [initialKeys] = useState(() => new Set(history.map((entry) => entry.key)));
-  const [cards, setCards] = useState<Card[]>(() => nextCards([], history));
-
-  // Follow the history as it changes, keeping the cards that still animate out.
-  const [drawn, setDrawn] = useState(history);
-  if (drawn !== history) {
-    setDrawn(history);
-    setCards((current) => nextCards(current, history));
+/** Moves focus (and the screen reader) to a page as it comes on top. */
+function focusPage(node: View | null): void {
+  if (!node) return;
+  if (Platform.OS === 'web') {
+    (node as unknown as { focus?: () => void }).focus?.();
+    return;
   }
+  const handle = findNodeHandle(node);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
 
-  // The system back button closes the top page; on the first page it leaves the app.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.history.length <= 1) return false;
-      navigation.back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+function RoutePage({ definition, screen }: { definition?: RouteDefinition; screen: StackScreenProps<ParamListBase> }) {
+  const { route } = screen;
+  // A page's registrations run whenever it opens, however it was opened.
+  useState(() => navigation.runBindings(route.name));
+  const entry = navigation.entryFor(route as StackRoute);
+  const ref = useRef<View>(null);
+  useFocusEffect(useCallback(() => focusPage(ref.current), []));
 
-  const [arrived, setArrived] = useState<ReadonlySet<string>>(() => initialKeys);
-  const [onLeft] = useState(
-    () => (key: string) => setCards((current) => current.filter((card) => card.entry.key !== key)),
+  // The browser's back, like the system back, first closes an open dialog or sheet.
+  const { navigation: stack } = screen;
+  useEffect(
+    () =>
+      stack.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'GO_BACK' && overlayStore.takeBack()) event.preventDefault();
+      }),
+    [stack],
   );
-  const [onArrived] = useState(() => (key: string) => setArrived((current) => new Set(current).add(key)));
 
-  // A page is hidden once a page above it has fully arrived and is staying.
-  const covering = (index: number) =>
-    cards.slice(index + 1).some((above) => !above.leaving && arrived.has(above.entry.key));
+  let page: React.ReactNode;
+  if (entry.component) page = createElement(entry.component);
+  else if (definition?.page) page = createElement(definition.page);
+  else if (definition?.chunk) page = <ChunkPage route={definition} fallback={UnknownRoute} />;
+  else page = <UnknownRoute />;
   return (
-    <View style={styles.stack}>
-      {cards.map((card, index) => (
-        <PageCard
-          key={card.entry.key}
-          card={card}
-          page={pageOf(card.entry, pages)}
-          animateIn={!initialKeys.has(card.entry.key)}
-          covered={covering(index)}
-          onLeft={onLeft}
-          onArrived={onArrived}
-        />
-      ))}
+    <View ref={ref} style={styles.page} tabIndex={-1}>
+      <RouteContext.Provider value={entry}>{page}</RouteContext.Provider>
     </View>
   );
 }
 
+function screenFor(definition?: RouteDefinition): ComponentType<StackScreenProps<ParamListBase>> {
+  return function Screen(props: StackScreenProps<ParamListBase>) {
+    return <RoutePage definition={definition} screen={props} />;
+  };
+}
+
+/** The app's pages, drawn from the navigation history. */
+export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
+  const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [linking] = useState(() => linkingFor(routes));
+  const [initialState] = useState(() => navigation.initialState);
+  const [screens] = useState(() => [
+    ...routes.map((route) => ({ name: route.name as string, component: screenFor(route) })),
+    { name: PAGE_ROUTE, component: screenFor() },
+  ]);
+  const [detach, setDetach] = useState<() => void>();
+
+  const onReady = () => {
+    const stack: PageStack = {
+      state: () => (ref.isReady() ? ref.getRootState() : undefined),
+      push: (name, params) => ref.dispatch(StackActions.push(name, params)),
+      replace: (name, params) => ref.dispatch(StackActions.replace(name, params)),
+      pop: () => ref.dispatch(StackActions.pop()),
+    };
+    detach?.();
+    setDetach(() => navigation.attach(stack));
+  };
+  useEffect(() => () => detach?.(), [detach]);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={onReady}
+      onStateChange={() => navigation.sync()}
+    >
+      <Stack.Navigator screenOptions={screenOptions}>
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
-  card: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
-  covered: { display: 'none' },
+  page: { flex: 1 },
 });

@@ -22,11 +22,12 @@ const recreatedBinding: Bindings = {
 const onceBinding: Bindings = { dependencies: () => container.lazyPut(Once, () => new Once()) };
 
 const page = () => null;
+// Real route names with this test's own registrations.
 const routes: RouteDefinition[] = [
-  { name: '/home', page, bindings: [recreatedBinding, onceBinding] },
-  { name: '/marks', page, bindings: [recreatedBinding] },
-  { name: '/once', page, bindings: [onceBinding] },
-  { name: '/plain', page, bindings: [] },
+  { name: '/dashboard', page, bindings: [recreatedBinding, onceBinding] },
+  { name: '/exam_results', page, bindings: [recreatedBinding] },
+  { name: '/profile', page, bindings: [onceBinding] },
+  { name: '/onboarding', page, bindings: [] },
 ];
 
 beforeEach(() => {
@@ -38,20 +39,20 @@ beforeEach(() => {
 
 describe('controller lifetimes follow the routes', () => {
   test('a controller first looked up on a page is closed when that page goes back', async () => {
-    navigation.start('/plain');
-    void navigation.toNamed('/once');
+    navigation.start('/onboarding');
+    void navigation.toNamed('/profile');
     const first = container.find(Once);
     navigation.back();
     expect(Recorder.log).toEqual([`init Once ${first.id}`, `close Once ${first.id}`]);
     // Not re-created: only a route that lists it can register it again.
     expect(container.isRegistered(Once)).toBe(false);
-    void navigation.toNamed('/once');
+    void navigation.toNamed('/profile');
     expect(container.find(Once)).not.toBe(first);
   });
 
   test('a re-created type is built fresh at the next lookup after its page left', () => {
-    navigation.start('/plain');
-    void navigation.toNamed('/marks');
+    navigation.start('/onboarding');
+    void navigation.toNamed('/exam_results');
     const first = container.find(Recreated);
     navigation.back();
     expect(container.isRegistered(Recreated)).toBe(true);
@@ -65,9 +66,9 @@ describe('controller lifetimes follow the routes', () => {
   });
 
   test('controllers looked up on the bottom page outlive the pages above it', () => {
-    navigation.start('/home');
+    navigation.start('/dashboard');
     const home = container.find(Recreated);
-    void navigation.toNamed('/marks');
+    void navigation.toNamed('/exam_results');
     expect(container.find(Recreated)).toBe(home);
     navigation.back();
     expect(container.find(Recreated)).toBe(home);
@@ -75,7 +76,7 @@ describe('controller lifetimes follow the routes', () => {
   });
 
   test('put of a registered type keeps and answers the first instance', () => {
-    navigation.start('/home');
+    navigation.start('/dashboard');
     const first = container.find(Once);
     expect(container.put(Once, new Once())).toBe(first);
     const own = new Recorder();
@@ -84,21 +85,21 @@ describe('controller lifetimes follow the routes', () => {
   });
 
   test('replacing a route closes its controllers and it cannot be returned to', () => {
-    navigation.start('/once');
+    navigation.start('/profile');
     const replaced = container.find(Once);
-    navigation.offNamed('/home');
+    navigation.offNamed('/dashboard');
     expect(Recorder.log).toContain(`close Once ${replaced.id}`);
-    expect(navigation.history.map((entry) => entry.name)).toEqual(['/home']);
+    expect(navigation.history.map((entry) => entry.name)).toEqual(['/dashboard']);
     navigation.back();
-    expect(navigation.currentRoute).toBe('/home');
+    expect(navigation.currentRoute).toBe('/dashboard');
   });
 });
 
 describe('opening routes', () => {
   test('a page answers its opener through back, with arguments and parameters kept beside the route', async () => {
-    navigation.start('/home');
+    navigation.start('/dashboard');
     const filter = { classId: 4, date: new Date(2024, 0, 1) };
-    const result = navigation.toNamed<string[]>('/marks', { arguments: filter, parameters: { id: '7' } });
+    const result = navigation.toNamed<string[]>('/exam_results', { arguments: filter, parameters: { id: '7' } });
     const top = navigation.history[navigation.history.length - 1];
     expect(top.arguments).toBe(filter);
     expect(top.parameters).toEqual({ id: '7' });
@@ -107,9 +108,40 @@ describe('opening routes', () => {
   });
 
   test('registrations run before the page is built, so its first lookup succeeds', () => {
-    navigation.start('/plain');
+    navigation.start('/onboarding');
     expect(container.isRegistered(Once)).toBe(false);
-    void navigation.toNamed('/once');
+    void navigation.toNamed('/profile');
     expect(container.isRegistered(Once)).toBe(true);
+  });
+});
+
+describe('before the route table has loaded', () => {
+  test('a route opened while the table loads waits for it, then runs the registrations of the route it replaces', () => {
+    navigation.reset();
+    navigation.start('/dashboard', [], { awaitRouteTable: true });
+    navigation.offNamed('/profile');
+    expect(navigation.isWaiting).toBe(true);
+    expect(navigation.currentRoute).toBe('/dashboard');
+    expect(container.isRegistered(Recreated)).toBe(false);
+
+    navigation.configure(routes);
+    expect(navigation.isWaiting).toBe(false);
+    expect(navigation.history.map((entry) => entry.name)).toEqual(['/profile']);
+    // The replaced page's registrations ran before it left, the new page's before it opened.
+    expect(container.isRegistered(Recreated)).toBe(true);
+    expect(container.isRegistered(Once)).toBe(true);
+  });
+});
+
+describe('a page without a route name', () => {
+  test('is pushed with its arguments and answers its opener through back', async () => {
+    navigation.start('/onboarding');
+    const Viewer = () => null;
+    const result = navigation.toPage<number>(Viewer, { arguments: ['a.png'] });
+    const top = navigation.history.at(-1)!;
+    expect(top).toMatchObject({ name: '', component: Viewer, arguments: ['a.png'] });
+    navigation.back(2);
+    await expect(result).resolves.toBe(2);
+    expect(navigation.currentRoute).toBe('/onboarding');
   });
 });

@@ -1,30 +1,62 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../routes/Routes';
 import { container } from './container';
 
-// The app's own history of routes. Pages open routes by name; the stack view
-// only draws what this history holds. Keeping the history here lets
-// the container tie controllers to routes, lets arguments be any value (they
-// never go into a URL) and lets the first screen draw before the navigator's
-// code has loaded.
+// The app's one way to open and close pages. The history is the navigator's
+// state: once the page stack is drawn, this service reads it from there and
+// sends it actions. Before that (the splash, and tests without a drawn stack)
+// a small stack held here stands in, and the drawn navigator starts from it.
+// Arguments are any value: they stay in memory beside the route, never in the
+// address.
+
+export type { RouteName } from '../routes/Routes';
 
 export interface Bindings {
   dependencies(): void;
 }
 
+/** What a page chunk exports: the pages of the routes it serves. */
+export interface PageChunk {
+  pages: Partial<Record<RouteName, ComponentType>>;
+}
+
 export interface RouteDefinition {
-  name: string;
-  page: ComponentType;
+  name: RouteName;
+  /** A page in the shell; routes of a later area name `chunk` instead. */
+  page?: ComponentType;
+  /** Loads the chunk that holds the page, when the route first opens. */
+  chunk?: () => Promise<PageChunk>;
   bindings: Bindings[];
+}
+
+/** A route of the stack, as the navigator keeps it: text parameters only. */
+export interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface StackState {
+  routes: StackRoute[];
+  index: number;
+}
+
+/** The page stack that holds the history: the drawn navigator, or the stand-in before it. */
+export interface PageStack {
+  state(): StackState | undefined;
+  push(name: string, params: Record<string, string>): void;
+  replace(name: string, params: Record<string, string>): void;
+  pop(): void;
 }
 
 export interface RouteEntry {
   key: string;
-  name: string;
+  /** The route's name; empty for a page pushed without one. */
+  name: RouteName | '';
   arguments?: unknown;
   parameters: Record<string, string>;
   /** A page pushed directly, without a route name. */
   component?: ComponentType;
-  settle: (result: unknown) => void;
 }
 
 export interface OpenOptions {
@@ -32,33 +64,130 @@ export interface OpenOptions {
   parameters?: Record<string, string>;
 }
 
+/** The navigator's name for pages pushed without a route name. */
+export const PAGE_ROUTE = '/page';
+
+interface Extra {
+  arguments?: unknown;
+  component?: ComponentType;
+  settle?: (result: unknown) => void;
+  result?: unknown;
+}
+
 type Listener = () => void;
 
+let nextKey = 1;
+
+function shallowEqual(a: Record<string, string>, b: object | undefined): boolean {
+  const other = (b ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(other).length && keys.every((key) => a[key] === other[key]);
+}
+
+/** The stack that stands in until the navigator is drawn. */
+class MemoryStack implements PageStack {
+  private current: StackState = { routes: [], index: -1 };
+
+  constructor(first: StackRoute) {
+    this.current = { routes: [first], index: 0 };
+  }
+
+  state(): StackState {
+    return this.current;
+  }
+
+  push(name: string, params: Record<string, string>): void {
+    this.set([...this.current.routes, { key: `${name}-${nextKey++}`, name, params }]);
+  }
+
+  replace(name: string, params: Record<string, string>): void {
+    this.set([...this.current.routes.slice(0, -1), { key: `${name}-${nextKey++}`, name, params }]);
+  }
+
+  pop(): void {
+    if (this.current.routes.length > 1) this.set(this.current.routes.slice(0, -1));
+  }
+
+  private set(routes: StackRoute[]): void {
+    this.current = { routes, index: routes.length - 1 };
+  }
+}
+
 class NavigationService {
-  private entries: RouteEntry[] = [];
+  private stack: PageStack | undefined;
   private routes = new Map<string, RouteDefinition>();
   private listeners = new Set<Listener>();
-  private nextKey = 1;
+  private extras = new Map<string, Extra>();
+  /** Pages closed by a back that the browser's forward may bring again. */
+  private departed = new Map<string, Extra>();
+  private pending: (() => void)[] = [];
+  private awaitingTable = false;
+  private seenState: StackState | undefined;
+  private entries: readonly RouteEntry[] = [];
 
   constructor() {
     container.setRouteSource(() => this.top()?.key);
   }
 
-  /** Installs the route table; the current routes' registrations run now if they could not before. */
+  /**
+   * Installs the route table. Routes opened before it was there open now, so
+   * no page leaves before the next one's code and registrations are in place.
+   */
   configure(routes: RouteDefinition[]): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
+    this.awaitingTable = false;
     this.entries.forEach((entry) => this.runBindings(entry.name));
+    const waiting = this.pending;
+    this.pending = [];
+    waiting.forEach((open) => open());
+    if (waiting.length > 0) this.emit();
   }
 
-  route(name: string): RouteDefinition | undefined {
-    return this.routes.get(name);
+  /** Whether a route waits for the route table before it can open. */
+  get isWaiting(): boolean {
+    return this.pending.length > 0;
   }
 
-  /** Opens the first route. `bindings` are those that can run before the route table has loaded. */
-  start(name: string, bindings: Bindings[] = []): void {
+  /**
+   * Opens the first route. `bindings` are those that can run before the route
+   * table has loaded; with `awaitRouteTable` the routes opened next wait for
+   * `configure`, so that no page opens before its code is there.
+   */
+  start(name: RouteName, bindings: Bindings[] = [], { awaitRouteTable = false } = {}): void {
+    this.awaitingTable = awaitRouteTable && !this.isConfigured;
     bindings.forEach((binding) => binding.dependencies());
     this.runBindings(name);
-    this.entries = [this.makeEntry(name, {}, () => undefined)];
+    this.stack = new MemoryStack({ key: `${name}-${nextKey++}`, name, params: {} });
+    this.sync();
+  }
+
+  /**
+   * Hands the history over to the drawn navigator, which started from
+   * `initialState`; from now on the service reads its state.
+   */
+  attach(stack: PageStack): () => void {
+    this.stack = stack;
+    this.sync();
+    return () => {
+      if (this.stack === stack) this.stack = undefined;
+    };
+  }
+
+  /** The state the drawn navigator starts from. */
+  get initialState(): StackState | undefined {
+    return this.stack?.state();
+  }
+
+  /** The navigator's state changed (a push, a back gesture, the browser's history). */
+  sync(): void {
+    const state = this.stack?.state();
+    if (!state || state === this.seenState) return;
+    this.seenState = state;
+    const live = new Set(state.routes.map((route) => route.key));
+    const removed = this.entries.filter((entry) => !live.has(entry.key));
+    this.entries = state.routes.slice(0, state.index + 1).map((route) => this.entryOf(route));
+    // Newest first, so a page's controllers close before those of the page below.
+    [...removed].reverse().forEach((entry) => this.closed(entry.key));
     this.emit();
   }
 
@@ -66,50 +195,48 @@ class NavigationService {
     return this.entries;
   }
 
-  get currentRoute(): string | undefined {
+  get currentRoute(): RouteName | '' | undefined {
     return this.top()?.name;
   }
 
-  entry(key: string): RouteEntry | undefined {
-    return this.entries.find((entry) => entry.key === key);
-  }
-
   /** Opens a route on top of the history; answers what the page gives to `back`. */
-  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(name: RouteName, options: OpenOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.runBindings(name);
-      const entry = this.makeEntry(name, options, resolve as (result: unknown) => void);
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this.whenReady(() => {
+        this.runBindings(name);
+        this.open('push', name, options, { settle: resolve as (result: unknown) => void });
+      });
     });
   }
 
   /** Pushes a page that has no route name (the full-screen image viewer). */
   toPage<T = unknown>(component: ComponentType, options: OpenOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry('', options, resolve as (result: unknown) => void);
-      entry.component = component;
-      this.entries = [...this.entries, entry];
-      this.emit();
+      this.open('push', PAGE_ROUTE, options, { component, settle: resolve as (result: unknown) => void });
     });
   }
 
   /** Replaces the current route; the replaced one cannot be returned to. */
-  offNamed(name: string, options: OpenOptions = {}): void {
-    const old = this.top();
-    if (old) this.removeEntries([old]);
-    this.runBindings(name);
-    const entry = this.makeEntry(name, options, () => undefined);
-    this.entries = [...this.entries, entry];
-    this.emit();
+  offNamed(name: RouteName, options: OpenOptions = {}): void {
+    this.whenReady(() => {
+      this.runBindings(name);
+      this.open('replace', name, options, {});
+    });
   }
 
   /** Closes the current page, handing `result` to whoever opened it. */
   back(result?: unknown): void {
-    if (this.entries.length <= 1) return;
-    const top = this.entries[this.entries.length - 1];
-    this.removeEntries([top], result);
-    this.emit();
+    const top = this.top();
+    if (!top || this.entries.length <= 1) return;
+    const extra = this.extras.get(top.key);
+    if (extra) extra.result = result;
+    this.stack?.pop();
+    this.sync();
+  }
+
+  /** Runs the registrations a route's page needs; they are kept if already there. */
+  runBindings(name: string): void {
+    this.routes.get(name)?.bindings.forEach((binding) => binding.dependencies());
   }
 
   subscribe(listener: Listener): () => void {
@@ -119,7 +246,13 @@ class NavigationService {
 
   /** Forgets the history; for tests. */
   reset(): void {
+    this.stack = undefined;
+    this.seenState = undefined;
     this.entries = [];
+    this.extras.clear();
+    this.departed.clear();
+    this.pending = [];
+    this.awaitingTable = false;
     this.routes.clear();
   }
 
@@ -127,28 +260,63 @@ class NavigationService {
     return this.entries[this.entries.length - 1];
   }
 
-  private makeEntry(name: string, options: OpenOptions, settle: (result: unknown) => void): RouteEntry {
+  private get isConfigured(): boolean {
+    return this.routes.size > 0;
+  }
+
+  private whenReady(open: () => void): void {
+    if (!this.awaitingTable) {
+      open();
+      return;
+    }
+    this.pending.push(open);
+    this.emit();
+  }
+
+  private open(kind: 'push' | 'replace', name: string, options: OpenOptions, extra: Extra): void {
+    const stack = this.stack;
+    if (!stack) return;
+    const parameters = options.parameters ?? {};
+    if (kind === 'push') stack.push(name, parameters);
+    else stack.replace(name, parameters);
+    const key = stack.state()?.routes.at(-1)?.key;
+    // A new page ends the pages that the browser's forward could bring back.
+    this.departed.clear();
+    if (key) this.extras.set(key, { ...extra, arguments: options.arguments });
+    this.sync();
+  }
+
+  /** The entry of a route of the navigator's state, as the page under it reads it. */
+  entryFor(route: StackRoute): RouteEntry {
+    // The same route keeps its entry, so pages below the top do not redraw.
+    const known = this.entries.find((entry) => entry.key === route.key);
+    if (known && shallowEqual(known.parameters, route.params)) return known;
+    const extra = this.extras.get(route.key) ?? this.departed.get(route.key);
     return {
-      key: `route-${this.nextKey++}`,
-      name,
-      arguments: options.arguments,
-      parameters: options.parameters ?? {},
-      settle,
+      key: route.key,
+      name: route.name === PAGE_ROUTE ? '' : (route.name as RouteName),
+      arguments: extra?.arguments,
+      parameters: { ...(route.params as Record<string, string> | undefined) },
+      component: extra?.component,
     };
   }
 
-  private runBindings(name: string): void {
-    this.routes.get(name)?.bindings.forEach((binding) => binding.dependencies());
+  private entryOf(route: StackRoute): RouteEntry {
+    const back = this.departed.get(route.key);
+    if (back) {
+      this.departed.delete(route.key);
+      this.extras.set(route.key, back);
+    }
+    return this.entryFor(route);
   }
 
-  private removeEntries(removed: RouteEntry[], result?: unknown): void {
-    const keys = new Set(removed.map((entry) => entry.key));
-    this.entries = this.entries.filter((entry) => !keys.has(entry.key));
-    // Newest first, so a page's controllers close before those of the page below.
-    [...removed].reverse().forEach((entry) => {
-      container.routeRemoved(entry.key);
-      entry.settle(result);
-    });
+  private closed(key: string): void {
+    const extra = this.extras.get(key);
+    this.extras.delete(key);
+    container.routeRemoved(key);
+    if (!extra) return;
+    extra.settle?.(extra.result);
+    this.departed.set(key, { arguments: extra.arguments, component: extra.component });
   }
 
   private emit(): void {

@@ -1,7 +1,15 @@
 import { Routes } from './Routes';
 import { container } from '../platform/container';
+import { pages as attendance } from '../screens/attendance/pages';
+import { pages as communication } from '../screens/communication/pages';
+import { pages as exams } from '../screens/exams/pages';
+import { pages as homework } from '../screens/homework/pages';
+import { pages as learning } from '../screens/learning/pages';
+import { pages as studentrecords } from '../screens/studentrecords/pages';
 
 jest.setTimeout(30_000);
+
+const areas = { attendance, communication, exams, homework, learning, studentrecords };
 
 describe('route table', () => {
   test('holds 39 distinct lower-case routes, splash first', () => {
@@ -13,11 +21,18 @@ describe('route table', () => {
   });
 
   test.each(Routes.route.map((route) => [route.name, route] as const))(
-    '%s runs its registrations and has a page',
-    (_name, route) => {
+    '%s runs its registrations and has its page in the shell or in one area chunk',
+    (name, route) => {
       container.reset();
       route.bindings.forEach((binding) => binding.dependencies());
-      expect(route.page).toBeDefined();
+      const servedBy = Object.entries(areas).filter(([, pages]) => pages[name]).map(([area]) => area);
+      if (route.page) {
+        expect(route.chunk).toBeUndefined();
+        expect(servedBy).toEqual([]);
+      } else {
+        expect(route.chunk).toBeDefined();
+        expect(servedBy).toHaveLength(1);
+      }
     },
   );
 });

@@ -1,12 +1,11 @@
-import type { RouteDefinition } from '../platform/navigation';
-import { PlaceholderPage } from '../screens/PlaceholderPage';
+import type { Bindings, PageChunk, RouteDefinition } from '../platform/navigation';
+import type { ComponentType } from 'react';
 import { SplashScreenView } from '../screens/SplashScreenView';
 import { OnboardingPageView } from '../screens/onboarding/OnboardingPageView';
 import { MainPageView } from '../screens/mainpage/MainPageView';
 import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
-import { ClassAttendancePage } from '../screens/attendance/ClassAttendancePage';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -18,11 +17,7 @@ import { SplashBindings } from '../bindings/SplashBindings';
 import { StudentDetailBinding } from '../bindings/StudentDetailBinding';
 import { UserBindings } from '../bindings/UserBindings';
 
-// Pages still to come show the route's name.
-const placeholder = PlaceholderPage;
-const splash = SplashScreenView;
-
-const binding = {
+const b = {
   AppBindings: new AppBindings(),
   AttendanceBindings: new AttendanceBindings(),
   ClassBindings: new ClassBindings(),
@@ -35,51 +30,71 @@ const binding = {
   UserBindings: new UserBindings(),
 };
 
+type RouteSpec = Omit<RouteDefinition, 'name'>;
+
+const shell = (page: ComponentType, bindings: Bindings[] = []): RouteSpec => ({ page, bindings });
+
+// Each later area's pages are a chunk of their own, loaded when one of its
+// routes first opens, so the shell does not grow with every area.
+const area =
+  (chunk: () => Promise<PageChunk>) =>
+  (bindings: Bindings[] = []): RouteSpec => ({ chunk, bindings });
+const attendance = area(() => import('../screens/attendance/pages'));
+const communication = area(() => import('../screens/communication/pages'));
+const exams = area(() => import('../screens/exams/pages'));
+const homework = area(() => import('../screens/homework/pages'));
+const learning = area(() => import('../screens/learning/pages'));
+const studentrecords = area(() => import('../screens/studentrecords/pages'));
+
+const table = {
+  '/splash': shell(SplashScreenView, [b.SplashBindings, b.AppBindings]),
+  '/onboarding': shell(OnboardingPageView),
+  '/dashboard': shell(MainPageView, [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings]),
+  '/userattendance': attendance([b.AttendanceBindings]),
+  '/classattendance': attendance([b.AttendanceBindings]),
+  '/attendancereport': attendance([b.AttendanceBindings]),
+  '/leaverequest': attendance([b.AttendanceBindings]),
+  '/createleaverequest': attendance([b.AttendanceBindings]),
+  '/events': communication(),
+  '/notifications': communication(),
+  '/notifications/create': communication(),
+  '/exam_routines': exams([b.ClassBindings]),
+  '/exam_routine_details': exams(),
+  '/exam_results': exams([b.ClassBindings]),
+  '/gallery/images': learning([b.GalleryBindings]),
+  '/gallery/videos': learning([b.GalleryBindings]),
+  '/inidividual_messages': communication([b.MessagesBindings, b.AttendanceBindings]),
+  '/messageinbox': communication([b.MessagesBindings, b.AttendanceBindings]),
+  '/parent_feedback': communication([b.MessagesBindings]),
+  '/parent_feedback/create': communication(),
+  '/onlineclass': learning([b.ClassBindings]),
+  '/onlineclass/create': learning([b.ClassBindings]),
+  '/assignments': homework([b.ClassBindings]),
+  '/class_routine': exams([b.ClassBindings]),
+  '/assignments/create': homework([b.ClassBindings]),
+  '/assignments/details/student': homework([b.ClassBindings]),
+  '/stafflists': shell(StaffSelectionView, [b.DepartmentBindings]),
+  '/learningmaterial/create': learning([b.ClassBindings]),
+  '/learningmaterial': learning([b.ClassBindings]),
+  '/profile': shell(ProfileDetailPageView),
+  '/feedetails': studentrecords(),
+  '/booksearch': learning([b.ClassBindings]),
+  '/studentactivity': communication([b.MessagesBindings, b.AttendanceBindings]),
+  '/studentactivity/create': communication([b.MessagesBindings, b.AttendanceBindings]),
+  '/students/search': shell(StudentSearchPageView, [b.ClassBindings, b.AttendanceBindings]),
+  '/student/details': studentrecords([b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings]),
+  '/assignments/submit': homework([b.StudentDetailBinding]),
+  '/assignments/details': homework(),
+  '/marksheets': exams([b.ClassBindings]),
+};
+
+/** A route of the app; opening a name not in the table fails to compile. */
+export type RouteName = keyof typeof table;
+
 export class Routes {
   static route: RouteDefinition[] = Routes.init_route();
 
   static init_route(): RouteDefinition[] {
-    const b = binding;
-    return [
-      { name: '/splash', page: splash, bindings: [b.SplashBindings, b.AppBindings] },
-      { name: '/onboarding', page: OnboardingPageView, bindings: [] },
-      { name: '/dashboard', page: MainPageView, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
-      { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/classattendance', page: ClassAttendancePage, bindings: [b.AttendanceBindings] },
-      { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/events', page: placeholder, bindings: [] },
-      { name: '/notifications', page: placeholder, bindings: [] },
-      { name: '/notifications/create', page: placeholder, bindings: [] },
-      { name: '/exam_routines', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/exam_routine_details', page: placeholder, bindings: [] },
-      { name: '/exam_results', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/gallery/images', page: placeholder, bindings: [b.GalleryBindings] },
-      { name: '/gallery/videos', page: placeholder, bindings: [b.GalleryBindings] },
-      { name: '/inidividual_messages', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/messageinbox', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/parent_feedback', page: placeholder, bindings: [b.MessagesBindings] },
-      { name: '/parent_feedback/create', page: placeholder, bindings: [] },
-      { name: '/onlineclass', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/onlineclass/create', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/assignments', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/class_routine', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/assignments/create', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/assignments/details/student', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/stafflists', page: StaffSelectionView, bindings: [b.DepartmentBindings] },
-      { name: '/learningmaterial/create', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/learningmaterial', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/profile', page: ProfileDetailPageView, bindings: [] },
-      { name: '/feedetails', page: placeholder, bindings: [] },
-      { name: '/booksearch', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/studentactivity', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/studentactivity/create', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/students/search', page: StudentSearchPageView, bindings: [b.ClassBindings, b.AttendanceBindings] },
-      { name: '/student/details', page: placeholder, bindings: [b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/assignments/submit', page: placeholder, bindings: [b.StudentDetailBinding] },
-      { name: '/assignments/details', page: placeholder, bindings: [] },
-      { name: '/marksheets', page: placeholder, bindings: [b.ClassBindings] },
-    ];
+    return (Object.keys(table) as RouteName[]).map((name) => ({ name, ...table[name] }));
   }
 }

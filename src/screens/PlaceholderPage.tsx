@@ -1,16 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { navigation } from '../platform/navigation';
 import { useRouteEntry } from '../platform/RouteContext';
+import { tr } from '../translations/i18n';
 
 /** Stands in for a page that is not in the app yet: shows the route's name. */
-export function PlaceholderPage() {
+export const PlaceholderPage = observer(function PlaceholderPage() {
   const { name } = useRouteEntry();
   return (
     <View style={styles.page} testID="placeholder-page">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={tr('text_page_back')}
         testID="placeholder-back"
         onPress={() => navigation.back()}
         style={styles.back}
@@ -24,7 +27,7 @@ export function PlaceholderPage() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

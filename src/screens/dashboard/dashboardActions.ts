@@ -2,16 +2,16 @@ import type { DashboardItemId } from '../../controllers/DashboardMenu';
 import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { navigation } from '../../platform/navigation';
+import { navigation, type RouteName } from '../../platform/navigation';
 
-type OpenRoute = (route: string, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
+type OpenRoute = (route: RouteName, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
 
 const open: OpenRoute = (route, options) => {
   void navigation.toNamed(route, options);
 };
 
 /** Chooses a class in the selector sheet, then opens `route` with that filter; closing the sheet opens nothing. */
-function openWithClassFilter(route: string, showPeriodSelector: boolean, parameters?: Record<string, string>): void {
+function openWithClassFilter(route: RouteName, showPeriodSelector: boolean, parameters?: Record<string, string>): void {
   AlertHelper.showDepartmentSelectionSheet<SelectedDepartmentModel>(
     (selection) => {
       if (selection) open(route, { arguments: selection, parameters });

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { SPLASH_WAIT, signIn } from './signIn';
+
+const path = (app: Page) => new URL(app.url()).pathname;
+
+/** The page chunks the browser has fetched so far. */
+function watchChunks(app: Page): string[] {
+  const fetched: string[] = [];
+  app.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/^pages-.*\.js$/.test(name)) fetched.push(name);
+  });
+  return fetched;
+}
+
+// Each role opens a page of a later area, whose code arrives when it first opens.
+const roads = [
+  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Attendance Report', route: '/attendancereport' },
+  { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Marksheet', route: '/marksheets' },
+  { role: 'AppParent', userName: 'parent', password: 'parent123', item: 'Fee Details', route: '/feedetails' },
+  { role: 'AppStudent', userName: 'student', password: 'student123', item: 'Online Class', route: '/onlineclass' },
+];
+
+for (const { role, userName, password, item, route } of roads) {
+  test(`${role}: the browser's back and forward move through the pages, and the address names each one`, async ({
+    app,
+    server,
+  }) => {
+    const chunks = watchChunks(app);
+    await signIn(app, userName, password);
+    expect(path(app)).toBe('/dashboard');
+    expect(chunks).toEqual([]);
+
+    await app.getByTestId(`dashboard-item-${item}`).click();
+    await expect(app.getByTestId('placeholder-route')).toHaveText(route);
+    await expect.poll(() => path(app)).toBe(route);
+    expect(chunks).toHaveLength(1);
+    // The covered main page is no longer drawn.
+    await expect(app.getByTestId('dashboard-page')).toBeHidden();
+    // The page has the focus once it is open.
+    await expect
+      .poll(() => app.evaluate(() => document.activeElement?.firstElementChild?.getAttribute('data-testid')))
+      .toBe('placeholder-page');
+
+    await app.goBack();
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    await expect(app.getByTestId('placeholder-page')).toHaveCount(0);
+    expect(path(app)).toBe('/dashboard');
+
+    await app.goForward();
+    await expect(app.getByTestId('placeholder-route')).toHaveText(route);
+    expect(path(app)).toBe(route);
+
+    // The page's own back arrow and the browser's history stay in step.
+    await app.getByTestId('placeholder-back').click();
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    await expect.poll(() => path(app)).toBe('/dashboard');
+
+    await app.getByTestId('profile-button').click();
+    await expect(app.getByTestId('profile-page')).toBeVisible();
+    await expect.poll(() => path(app)).toBe('/profile');
+    await app.goBack();
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    // The area's code was fetched once; the signed-in session carried through every move.
+    expect(chunks).toHaveLength(1);
+    const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
+    expect(signIns.map((request) => request.query.username)).toEqual([userName]);
+  });
+}
+
+test("teacher: the browser's back leaves the guarded password sheet and its page open", async ({ app }) => {
+  await signIn(app, 'teacher', 'teacher123');
+  await app.getByTestId('profile-button').click();
+  await app.getByTestId('profile-change-password').click();
+  await expect(app.getByTestId('change-password-sheet')).toBeVisible();
+
+  await app.goBack();
+  await expect.poll(() => path(app)).toBe('/profile');
+  await expect(app.getByTestId('change-password-sheet')).toBeVisible();
+  await expect(app.getByTestId('profile-page')).toBeVisible();
+
+  await app.getByTestId('password-cancel').click();
+  await expect(app.getByTestId('change-password-sheet')).toHaveCount(0);
+  await app.goBack();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  expect(path(app)).toBe('/dashboard');
+});
+
+test('administrator: a reload on a deep page starts again at the splash, then the main page', async ({ app, server }) => {
+  await signIn(app, 'admin', 'admin123');
+  await app.getByTestId('dashboard-item-Students').click();
+  await expect(app.getByTestId('student-search-page')).toBeVisible();
+  await expect.poll(() => path(app)).toBe('/students/search');
+
+  await app.reload();
+  await expect(app.getByTestId('splash')).toBeVisible();
+  await expect(app.getByTestId('main-page')).toBeVisible(SPLASH_WAIT);
+  await expect(app.getByTestId('student-search-page')).toHaveCount(0);
+  expect(path(app)).toBe('/dashboard');
+  // Still signed in: the dashboard shows the administrator's menu without a new sign-in.
+  await app.getByTestId('tab-dashboard').click();
+  await expect(app.getByTestId('dashboard-item-Students')).toBeVisible();
+  const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
+  expect(signIns).toHaveLength(1);
+});
+
+test("parent: an area's page whose code fails to load shows the failure, and \"Try again\" opens it", async ({ app }) => {
+  let failing = true;
+  await app.route('**/_expo/static/js/web/pages-*.js', (route) => (failing ? route.abort('failed') : route.fallback()));
+  await signIn(app, 'parent', 'parent123');
+
+  await app.getByTestId('dashboard-item-Fee Details').click();
+  await expect(app.getByTestId('page-load-failed')).toContainText(
+    'This page could not be loaded. Check the connection and try again.',
+  );
+  await expect.poll(() => path(app)).toBe('/feedetails');
+
+  failing = false;
+  await app.getByTestId('page-load-retry').click();
+  await expect(app.getByTestId('placeholder-route')).toHaveText('/feedetails');
+  await expect(app.getByTestId('page-load-failed')).toHaveCount(0);
+});

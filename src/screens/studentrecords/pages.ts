@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from '../../routes/Routes';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+// Student records: the pages of this area, loaded as one chunk when the first of them opens.
+export const pages: Partial<Record<RouteName, ComponentType>> = {
+  '/feedetails': PlaceholderPage,
+  '/student/details': PlaceholderPage,
+};
