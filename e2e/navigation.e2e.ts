@@ -105,7 +105,8 @@ test('administrator: a reload on a deep page starts again at the splash, then th
   expect(signIns).toHaveLength(1);
 });
 
-test("parent: an area's page whose code fails to load shows the failure, and \"Try again\" opens it", async ({ app }) => {
+test("parent: an area's page whose code fails to load shows the failure, and \"Try again\" opens it", async ({ app, expectConsoleError }) => {
+  expectConsoleError(/Failed to load resource: net::ERR_FAILED/);
   let failing = true;
   await app.route('**/_expo/static/js/web/pages-*.js', (route) => (failing ? route.abort('failed') : route.fallback()));
   await signIn(app, 'parent', 'parent123');
