@@ -28,11 +28,11 @@ const REPLY = {
   notifPast: [],
 };
 
-let replies: (() => Promise<NotificationModel>)[];
+let replies: (() => Promise<NotificationModel | ErrorModel>)[];
 
 function renderHome(...queued: (Record<string, unknown> | ErrorModel)[]) {
-  replies = queued.map((reply) =>
-    reply instanceof ErrorModel ? () => Promise.reject(reply) : () => Promise.resolve(NotificationModel.fromJson(reply)),
+  replies = queued.map((reply) => () =>
+    Promise.resolve(reply instanceof ErrorModel ? reply : NotificationModel.fromJson(reply)),
   );
   const repository = {
     fetchNotifications: jest.fn(() => (replies.shift() ?? (() => new Promise<never>(() => {})))()),

@@ -42,6 +42,9 @@ export const enUS = {
   'empty_calendar_events_text': 'No Events available for this month.',
   'empty_calendar_events_today_text': 'No events available for this date',
 
+  // Error views of the screens that load data.
+  'text_try_again': 'Try again',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'Attendance',
   'Academic': 'Academic',

@@ -44,6 +44,9 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'empty_calendar_events_text': 'यस महिना कुनै कार्यक्रम उपलब्ध छैन।',
   'empty_calendar_events_today_text': 'यस मितिमा कुनै कार्यक्रम उपलब्ध छैन',
 
+  // Error views of the screens that load data.
+  'text_try_again': 'फेरि प्रयास गर्नुहोस्',
+
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'हाजिरी',
   'Academic': 'शैक्षिक',
