@@ -101,6 +101,23 @@ for (const { who, account } of homeVisitors) {
   });
 }
 
+test('administrator: the student search draws its hints lighter than typed text', async ({ app }) => {
+  await passIntroduction(app);
+  await signIn(app, 'admin', 'admin123');
+  await app.getByTestId('dashboard-item-Students').click();
+
+  for (const field of ['student-search-name', 'student-search-last-name']) {
+    const input = app.getByTestId(field);
+    await expect(input).toHaveAttribute('placeholder', field === 'student-search-name' ? 'First Name' : 'Last Name');
+    const [hint, typed] = await input.evaluate((element) => [
+      getComputedStyle(element, '::placeholder').color,
+      getComputedStyle(element).color,
+    ]);
+    expect(hint).toBe('rgb(189, 189, 189)');
+    expect(typed).not.toBe(hint);
+  }
+});
+
 test('administrator: a failed student search shows its message and "Try again" repeats that search', async ({
   app,
   server,
