@@ -96,6 +96,25 @@ test('a bad fault plan is refused with a message', async () => {
   expect(reply.data.message).toMatch(/kind/);
 });
 
+test('generated notices replace the seeded ones on the day asked, until reset', async () => {
+  const notices = async () => (await http.get('api/AppData/GetDashboardNotifEvents')).data;
+  expect((await http.post('__control/notices', { count: 1000 })).status).toBe(200);
+
+  let reply = await notices();
+  expect(reply.notifToday[0].Notices).toHaveLength(1000);
+  expect(reply.notifToday[0].Notices[999].NotifTitle).toMatch(/^Notice 1000:/);
+  expect(reply.notifPast[0].Notices).toEqual([]);
+
+  await http.post('__control/notices', { count: 2, offsetDays: -3 });
+  reply = await notices();
+  expect(reply.notifPast[0].Notices).toHaveLength(2);
+  expect(reply.notifToday[0].Notices).toEqual([]);
+
+  expect((await http.post('__control/notices', { count: -1 })).status).toBe(400);
+  await server.reset();
+  expect((await notices()).notifToday[0].Notices).toHaveLength(2);
+});
+
 test('outside test mode there is no control endpoint and nothing is recorded', async () => {
   const app = buildServer({ testMode: false });
   try {

@@ -1,7 +1,9 @@
 // The test-mode control endpoint: reset the data, inject faults into one
-// operation, and read back the requests the API received.
+// operation, replace the notices by many generated ones, and read back the
+// requests the API received.
 import type { FastifyInstance } from 'fastify';
 
+import { generatedNotices } from './fixtures/notices';
 import { HttpError } from './operations';
 import type { DemoStore } from './store';
 
@@ -48,6 +50,17 @@ export function parseFaultPlan(input: unknown): FaultPlan {
   return plan as unknown as FaultPlan;
 }
 
+/** How many notices to generate, and on which day relative to the request (0: today). */
+export function parseNoticesSpec(input: unknown): { count: number; offsetDays: number } {
+  const spec = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  const { count, offsetDays = 0 } = spec;
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100_000) {
+    throw new HttpError(400, '"count" must be a whole number from 0 to 100000.');
+  }
+  if (!Number.isInteger(offsetDays)) throw new HttpError(400, '"offsetDays" must be a whole number.');
+  return { count: count as number, offsetDays: offsetDays as number };
+}
+
 export class ControlState {
   private faults = new Map<string, FaultPlan>();
   requests: RecordedRequest[] = [];
@@ -80,6 +93,12 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
   });
   app.post('/__control/fault', async (request) => {
     control.setFault(parseFaultPlan(request.body));
+    return { ok: true };
+  });
+  // Until the next reset, the notices are `count` generated ones, all on one day.
+  app.post('/__control/notices', async (request) => {
+    const { count, offsetDays } = parseNoticesSpec(request.body);
+    store.data.notices = generatedNotices(count, offsetDays);
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);

@@ -1,96 +1,282 @@
-// Figures a user feels: how much JS the web build ships, and how soon the
-// splash's text is painted (headless chromium, 4x CPU throttle, median of runs).
+// Figures a user feels, beside a blank Expo web app measured in the same runs:
+// the JS each chunk ships, the start-up (splash, the page after it, a tab
+// tap), a long notices list against a short one, and what reading a big
+// notices reply costs next to parsing it. Headless chromium at 4x CPU
+// throttle, medians of several runs. It reports; it asserts nothing.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
-import { chromium } from '@playwright/test';
-import { startDemoServer } from '../demo-server/testing';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { buildServer } from '../demo-server/server';
+import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { findChromium } from '../e2e/chromium';
+import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
 const dist = path.join(__dirname, '..', 'dist');
 const blankDist = path.join(__dirname, '..', '.test-results', 'blank-dist');
-const RUNS = 7;
+const START_RUNS = 7;
+const LIST_RUNS = 5;
+const PARSE_RUNS = 7;
+/** The splash stays this long by design; what a user waits beyond it is overhead. */
+const SPLASH_MS = 2000;
 
-// Notes the first frame painted after the splash's title reaches the page.
-// A plain script: the page runs it before any of the app's code.
-const PAINT_PROBE = `
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="splash-title"]')?.textContent) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__splashPaint = performance.now(); });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+// Runs before any of the app's code: notes when each watched element is first
+// drawn (the frame after it reaches the page), the last tap, and long tasks.
+const PROBE = `
+  window.__drawn = {};
+  window.__longTasks = [];
+  const watched = {
+    splash: '[data-testid="splash-title"]',
+    onboarding: '[data-testid="onboarding-page"]',
+    main: '[data-testid="main-page"]',
+    login: '[data-testid="login-page"]',
+    home: '[data-testid="home-page"]',
+    notice: '[data-testid="notice-item"]',
+  };
+  const pending = new Set();
+  const look = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (window.__drawn[name] !== undefined || pending.has(name)) continue;
+      const element = document.querySelector(selector);
+      if (!element || (name === 'splash' && !element.textContent)) continue;
+      pending.add(name);
+      requestAnimationFrame(() => { window.__drawn[name] = performance.now(); pending.delete(name); });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  window.__forget = (name) => { delete window.__drawn[name]; look(); };
+  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
-function jsSizes() {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((file) => file.endsWith('.js'));
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  let total = 0;
-  let first = 0;
-  for (const file of files) {
-    const size = zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length;
-    total += size;
-    if (html.includes(file)) first += size;
-  }
-  return { total, first, files: files.length };
-}
-
-async function splashPaint(urls: string[]): Promise<number[][]> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const times: number[][] = urls.map(() => []);
-  try {
-    // Alternate the apps so both see the same machine load.
-    for (let run = 0; run < RUNS; run++) {
-      for (const [index, url] of urls.entries()) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.addInitScript(PAINT_PROBE);
-        await page.goto(url, { waitUntil: 'commit' });
-        await page.waitForFunction('window.__splashPaint');
-        times[index].push(Number(await page.evaluate('window.__splashPaint')));
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
-}
+type Drawn = Record<string, number>;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function chunkSizes(root: string): { name: string; bytes: number; first: boolean }[] {
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({
+      name: file.replace(/-[0-9a-f]{16,}\.js$/, ''),
+      bytes: zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length,
+      first: html.includes(file),
+    }))
+    .sort((a, b) => Number(b.first) - Number(a.first) || b.bytes - a.bytes);
+}
+
+function printSizes() {
+  console.log('\nJS chunks, gzipped (* loads before the splash)');
+  for (const [label, root] of [
+    ['app', dist],
+    ['blank', blankDist],
+  ] as const) {
+    const chunks = chunkSizes(root);
+    const total = chunks.reduce((sum, chunk) => sum + chunk.bytes, 0);
+    const list = chunks.map((chunk) => `${chunk.first ? '*' : ''}${chunk.name} ${kb(chunk.bytes)}`).join(', ');
+    console.log(`  ${label}: ${kb(total)} in all: ${list}`);
+  }
+}
+
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(PROBE);
+  return { page, cdp, close: () => context.close() };
+}
+
+const drawn = (page: Page): Promise<Drawn> => page.evaluate('window.__drawn') as Promise<Drawn>;
+
+async function waitDrawn(page: Page, name: string): Promise<number> {
+  // Polled sparsely, so that watching adds little work to what is measured.
+  await page.waitForFunction(`window.__drawn[${JSON.stringify(name)}] !== undefined`, undefined, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return (await drawn(page))[name];
+}
+
+/** The JS heap in use after a full collection. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Milliseconds from a tap on a bottom tab to its page drawn. */
+async function tapTab(page: Page, tab: string, pageName: string): Promise<number> {
+  await page.evaluate((name) => (window as unknown as { __forget: (n: string) => void }).__forget(name), pageName);
+  await page.getByTestId(tab).click();
+  const at = await waitDrawn(page, pageName);
+  return at - Number(await page.evaluate('window.__tapAt'));
+}
+
+async function startRuns(browser: Browser, app: DemoServer, blank: DemoServer) {
+  const figures = {
+    splash: [] as number[],
+    blankText: [] as number[],
+    afterSplash: [] as number[],
+    dashboardTab: [] as number[],
+    homeTab: [] as number[],
+    heap: [] as number[],
+    blankHeap: [] as number[],
+  };
+  // Alternate the apps so both see the same machine load.
+  for (let run = 0; run < START_RUNS; run++) {
+    const reference = await throttledPage(browser);
+    await reference.page.goto(blank.url, { waitUntil: 'commit' });
+    figures.blankText.push(await waitDrawn(reference.page, 'splash'));
+    figures.blankHeap.push(await heapUsed(reference.cdp));
+    await reference.close();
+
+    const { page, cdp, close } = await throttledPage(browser);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const splash = await waitDrawn(page, 'splash');
+    figures.splash.push(splash);
+    figures.afterSplash.push((await waitDrawn(page, 'onboarding')) - splash - SPLASH_MS);
+    await page.getByTestId('onboarding-begin').click();
+    await waitDrawn(page, 'notice');
+    figures.heap.push(await heapUsed(cdp));
+    figures.dashboardTab.push(await tapTab(page, 'tab-dashboard', 'login'));
+    figures.homeTab.push(await tapTab(page, 'tab-home', 'home'));
+    await close();
+  }
+  return figures;
+}
+
+/** From the notices reply's arrival to the first rows drawn, the longest task from then on, and the heap. */
+async function noticesRun(browser: Browser, server: DemoServer, count: number) {
+  await server.reset();
+  const reply = await fetch(`${server.url}__control/notices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!reply.ok) throw new Error(`the demo server refused ${count} notices`);
+  const { page, cdp, close } = await throttledPage(browser);
+  try {
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByTestId('onboarding-begin').click({ timeout: 30_000 });
+    const rows = await waitDrawn(page, 'notice');
+    // Let the tasks that follow the first rows end before reading them.
+    await page.waitForTimeout(1000);
+    const arrived = Number(
+      await page.evaluate(() => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((resource) => resource.name.includes('GetDashboardNotifEvents')) as PerformanceResourceTiming;
+        return entry.responseEnd;
+      }),
+    );
+    const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
+    const longest = Math.max(0, ...tasks.filter(([start, length]) => start + length >= arrived).map(([, length]) => length));
+    return { rows: rows - arrived, longest, heap: await heapUsed(cdp) };
+  } finally {
+    await close();
+  }
+}
+
+async function listRuns(browser: Browser, server: DemoServer) {
+  const counts = [30, 1000];
+  const results = new Map(counts.map((count) => [count, [] as Awaited<ReturnType<typeof noticesRun>>[]]));
+  for (let run = 0; run < LIST_RUNS; run++) {
+    for (const count of counts) results.get(count)!.push(await noticesRun(browser, server, count));
+  }
+  return counts.map((count) => {
+    const runs = results.get(count)!;
+    return {
+      count,
+      rows: median(runs.map((entry) => entry.rows)),
+      longest: median(runs.map((entry) => entry.longest)),
+      heap: median(runs.map((entry) => entry.heap)),
+    };
+  });
+}
+
+/** JSON.parse against the record readers on a notices reply of about 10 MB, in Node. */
+async function readerRuns() {
+  const app = buildServer({ testMode: true });
+  try {
+    await app.inject({ method: 'POST', url: '/__control/notices', payload: { count: 9000 } });
+    const { body } = await app.inject({ method: 'GET', url: '/api/AppData/GetDashboardNotifEvents' });
+    const parse: number[] = [];
+    const read: number[] = [];
+    for (let run = 0; run < PARSE_RUNS; run++) {
+      let start = performance.now();
+      const data = JSON.parse(body) as Record<string, unknown>;
+      parse.push(performance.now() - start);
+      start = performance.now();
+      NotificationModel.fromJson(data);
+      read.push(performance.now() - start);
+    }
+    return { bytes: Buffer.byteLength(body), parse: median(parse), read: median(read) };
+  } finally {
+    await app.close();
+  }
+}
+
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build: run "npm run build:web" first.');
   }
-  const sizes = jsSizes();
-  console.log(`web JS, gzipped: ${(sizes.total / 1024).toFixed(1)} KB in ${sizes.files} files`);
-  console.log(`first chunk (loaded before the splash), gzipped: ${(sizes.first / 1024).toFixed(1)} KB`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
     cwd: path.join(__dirname, 'blank'),
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
+  printSizes();
+
+  const readers = await readerRuns();
   const server = await startDemoServer({ webRoot: dist });
   const blank = await startDemoServer({ webRoot: blankDist });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
   try {
-    const [app, reference] = (await splashPaint([server.url, blank.url])).map(median);
-    console.log(`splash text painted (4x CPU throttle), median of ${RUNS}: ${app.toFixed(0)} ms`);
-    console.log(`a blank Expo web app's text, same runs: ${reference.toFixed(0)} ms (ratio ${(app / reference).toFixed(2)})`);
+    const start = await startRuns(browser, server, blank);
+    const splash = median(start.splash);
+    const blankText = median(start.blankText);
+    console.log(`\nStart-up, 4x CPU throttle, median of ${START_RUNS}`);
+    console.log(`  splash text drawn: ${ms(splash)}; the blank app's text: ${ms(blankText)} (${(splash / blankText).toFixed(2)}x)`);
+    console.log(`  from the splash's end (${SPLASH_MS / 1000} s after it was drawn) to the next page drawn: ${ms(median(start.afterSplash))}`);
+    console.log(`  tap on a bottom tab to its page drawn: dashboard (sign-in) ${ms(median(start.dashboardTab))}, home ${ms(median(start.homeTab))}`);
+    console.log(`  JS heap on the home tab: ${mb(median(start.heap))}; the blank app's: ${mb(median(start.blankHeap))}`);
+
+    const lists = await listRuns(browser, server);
+    const [short, long] = lists;
+    console.log(`\nNotices on the home tab, 4x CPU throttle, median of ${LIST_RUNS}`);
+    for (const entry of lists) {
+      console.log(
+        `  ${entry.count} notices: reply to first rows ${ms(entry.rows)}, longest task ${ms(entry.longest)}, JS heap ${mb(entry.heap)}`,
+      );
+    }
+    console.log(`  1000 against 30: ${(long.rows / short.rows).toFixed(2)}x`);
   } finally {
+    await browser.close();
     await server.close();
     await blank.close();
   }
+
+  console.log(`\nA notices reply of ${mb(readers.bytes)}, in Node, median of ${PARSE_RUNS}`);
+  const share = readers.parse / (readers.parse + readers.read);
+  console.log(
+    `  JSON.parse ${ms(readers.parse)}, the record readers ${ms(readers.read)} more: parse / (parse + readers) ${share.toFixed(2)}`,
+  );
 }
 
 main().catch((error) => {

@@ -1,15 +1,25 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
 import type { ErrorModel } from '../data/model/ErrorModel';
+import { CustomBorders } from '../styles/CustomBorders';
 import { TextStyles } from '../styles/TextStyles';
+import { tr } from '../translations/i18n';
+import { CustomElevatedButton } from './CustomElevatedButton';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
 
 const EXPIRED_SESSION = 'Your token have been expired.Please re-login again';
 
-/** The failed state of a screen: the error's icon over its message. */
-export function CustomErrorView({ error }: { error?: ErrorModel | null }) {
+export interface CustomErrorViewProps {
+  error?: ErrorModel | null;
+  /** Loads again; given, it shows as a "Try again" button under the message. */
+  onRetry?: () => void;
+}
+
+/** The failed state of a screen: the error's icon over its message, and a way to try again. */
+export const CustomErrorView = observer(function CustomErrorView({ error, onRetry }: CustomErrorViewProps) {
   const code = error ? error.code : 400;
   const text = code === 403 ? EXPIRED_SESSION : (error?.message ?? '');
   return (
@@ -28,11 +38,20 @@ export function CustomErrorView({ error }: { error?: ErrorModel | null }) {
           {text}
         </Text>
         {VerticalSpacers.mVerticalSpacer()}
-        <View />
+        {onRetry ? (
+          <CustomElevatedButton
+            title={tr('text_try_again')}
+            onPress={onRetry}
+            borderRadius={CustomBorders.getRoundedBorderRadius(8)}
+            testID="custom-error-retry"
+          />
+        ) : (
+          <View />
+        )}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', padding: 32, alignItems: 'center', justifyContent: 'center' },

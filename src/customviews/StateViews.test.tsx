@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomErrorView } from './CustomErrorView';
 import { EmptyDataView } from './EmptyDataView';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
@@ -10,6 +10,7 @@ import { renderWithTheme } from './testing/renderWithTheme';
 import { AppAnimations } from '../animations/AppAnimations';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { OverlayCloseContext } from '../helpers/OverlayCloseContext';
+import { setCurrentLocale } from '../translations/currentLocale';
 
 describe('CustomErrorView', () => {
   it.each([
@@ -26,6 +27,24 @@ describe('CustomErrorView', () => {
     renderWithTheme(<CustomErrorView />);
     expect(screen.queryByTestId('custom-error-icon')).toBeNull();
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent('');
+  });
+
+  it('offers "Try again" only when given a retry action, and follows a language switch', () => {
+    const retry = jest.fn();
+    const view = renderWithTheme(<CustomErrorView error={new ErrorModel('Server down', 500)} />);
+    expect(screen.queryByTestId('custom-error-retry')).toBeNull();
+
+    view.rerender(<CustomErrorView error={new ErrorModel('Server down', 500)} onRetry={retry} />);
+    expect(screen.getByTestId('custom-error-retry')).toHaveTextContent('Try again');
+    fireEvent.press(screen.getByTestId('custom-error-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    try {
+      act(() => setCurrentLocale('ne'));
+      expect(screen.getByTestId('custom-error-retry')).toHaveTextContent('फेरि प्रयास गर्नुहोस्');
+    } finally {
+      act(() => setCurrentLocale('en_US'));
+    }
   });
 });
 

@@ -6,19 +6,10 @@ import { AppRepository } from './AppRepository';
 const server = withDemoServer();
 const repository = () => new AppRepository(ApiService.getInstance());
 
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('expected the fetch to fail');
-}
-
 describe('AppRepository.fetchNotifications', () => {
   it("reads today's, upcoming and past notices and events with one plain GET", async () => {
     const model = await repository().fetchNotifications();
+    if (model instanceof ErrorModel) throw new Error(`the fetch failed: ${model.message}`);
 
     const [today] = model.notifToday!;
     expect(today.notices!.map((notice) => notice.notifTitle)).toEqual(['School bus route change', 'Library week']);
@@ -44,10 +35,10 @@ describe('AppRepository.fetchNotifications', () => {
       { kind: 'status', status: 200, body: [] },
       'Could not parse data sent from server.Please contact admin.',
     ],
-  ] as const)('raises an ErrorModel for %s', async (_case, fault, message) => {
+  ] as const)('answers an ErrorModel, without raising, for %s', async (_case, fault, message) => {
     await server.fault({ operation: 'GetDashboardNotifEvents', ...fault });
 
-    const failure = await failureOf(repository().fetchNotifications());
+    const failure = await repository().fetchNotifications();
 
     expect(failure).toBeInstanceOf(ErrorModel);
     expect((failure as ErrorModel).message).toBe(message);

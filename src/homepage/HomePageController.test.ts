@@ -7,10 +7,10 @@ import { deferred, type Deferred } from '../testing/deferred';
 
 /** A repository whose replies the test hands out one call at a time. */
 function fakeRepository() {
-  const calls: Deferred<NotificationModel>[] = [];
+  const calls: Deferred<NotificationModel | ErrorModel>[] = [];
   const repository = {
     fetchNotifications: jest.fn(() => {
-      const call = deferred<NotificationModel>();
+      const call = deferred<NotificationModel | ErrorModel>();
       calls.push(call);
       return call.promise;
     }),
@@ -55,7 +55,7 @@ describe('HomePageController.fetchNotifications', () => {
 
     done = controller.fetchNotifications();
     const forbidden = new ErrorModel('Forbidden', 403);
-    calls[1].reject(forbidden);
+    calls[1].resolve(forbidden);
     await expect(done).resolves.toBeUndefined();
     expect(controller.notificationModel.isLoading).toBe(false);
     expect(controller.notificationModel.err).toBe(forbidden);
@@ -67,30 +67,26 @@ describe('HomePageController.fetchNotifications', () => {
     expect(controller.notificationModel.err).toBeUndefined();
   });
 
-  it('maps a failure that is not an ErrorModel', async () => {
-    const { controller, calls } = makeController();
-    const done = controller.fetchNotifications();
-    calls[0].reject(new TypeError('bad reply'));
-    await done;
-    expect(controller.notificationModel.err?.message).toBe(
-      'Could not parse data sent from server.Please contact admin.',
-    );
-  });
-
-  it('lets the reply that arrives last decide when two fetches overlap', async () => {
+  it.each([
+    ['after the newer one', ['newer', 'older']],
+    ['before the newer one', ['older', 'newer']],
+  ] as const)('drops the reply of a superseded fetch that arrives %s', async (_case, order) => {
     const { controller, calls } = makeController();
     const older = controller.fetchNotifications();
     const newer = controller.fetchNotifications();
+    const latest = reply({ notifToday: [{ Notices: [notice('new')] }] });
 
-    const newerReply = reply({ notifToday: [{ Notices: [notice('new')] }] });
-    calls[1].resolve(newerReply);
-    await newer;
-    expect(controller.notificationModel).toBe(newerReply);
-
-    const olderReply = reply({ notifToday: [] });
-    calls[0].resolve(olderReply);
-    await older;
-    expect(controller.notificationModel).toBe(olderReply);
+    for (const which of order) {
+      if (which === 'older') {
+        calls[0].resolve(new ErrorModel('stale failure', 500));
+        await older;
+        expect(controller.notificationModel.err).toBeUndefined();
+      } else {
+        calls[1].resolve(latest);
+        await newer;
+      }
+    }
+    expect(controller.notificationModel).toBe(latest);
     expect(controller.notificationModel.isLoading).toBe(false);
   });
 

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { ApiService } from '../data/services/ApiService';
-import { ErrorModel } from '../data/model/ErrorModel';
+import type { ErrorModel } from '../data/model/ErrorModel';
 import type { Notif } from '../data/model/notice/Notif';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
+import { isFailure } from '../data/repository/repositoryCall';
 import { AppRepository } from './AppRepository';
 import { TabController } from './TabController';
 
@@ -21,11 +22,19 @@ export class HomePageController implements Controller {
   tabController?: TabController = undefined;
   /** The tab last selected; a refresh returns to it. */
   tabPosition = 0;
+  /** Counts fetches, so that only the latest one's reply is applied. */
+  private latestRequest = 0;
 
   constructor(readonly repository: AppRepository = new AppRepository(ApiService.getInstance())) {
-    makeAutoObservable(
+    makeAutoObservable<HomePageController, 'latestRequest'>(
       this,
-      { repository: false, notificationModel: observableRef, tabController: observableRef, tabPosition: false },
+      {
+        repository: false,
+        notificationModel: observableRef,
+        tabController: observableRef,
+        tabPosition: false,
+        latestRequest: false,
+      },
       { autoBind: true },
     );
   }
@@ -39,17 +48,18 @@ export class HomePageController implements Controller {
   }
 
   /**
-   * Fetches and shows the notices; never raises. Overlapping fetches each apply
-   * their own outcome, so the reply that arrives last decides what is shown.
+   * Fetches and shows the notices; never raises. When fetches overlap, only
+   * the latest one's reply is shown: an older reply arriving later is dropped.
    */
   async fetchNotifications({ maintainTabsPosition = false }: { maintainTabsPosition?: boolean } = {}): Promise<void> {
+    const request = ++this.latestRequest;
     this.notificationModel.isLoading = true;
-    try {
-      const model = await this.repository.fetchNotifications();
-      this.applyLoaded(model, maintainTabsPosition);
-    } catch (failure) {
-      this.applyFailure(failure);
-    }
+    const result = await this.repository.fetchNotifications();
+    if (request !== this.latestRequest) return;
+    runInAction(() => {
+      if (isFailure(result)) this.applyFailure(result);
+      else this.applyLoaded(result, maintainTabsPosition);
+    });
   }
 
   private applyLoaded(model: NotificationModel, maintainTabsPosition: boolean): void {
@@ -58,9 +68,9 @@ export class HomePageController implements Controller {
     if (maintainTabsPosition) this.tabController?.animateTo(this.tabPosition);
   }
 
-  private applyFailure(failure: unknown): void {
+  private applyFailure(failure: ErrorModel): void {
     this.notificationModel.isLoading = false;
-    this.notificationModel.err = ErrorModel.getErrorMessage(failure);
+    this.notificationModel.err = failure;
   }
 
   getNotificationsByType(type: string): Notif[] | undefined {

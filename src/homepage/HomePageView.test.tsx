@@ -28,11 +28,11 @@ const REPLY = {
   notifPast: [],
 };
 
-let replies: (() => Promise<NotificationModel>)[];
+let replies: (() => Promise<NotificationModel | ErrorModel>)[];
 
 function renderHome(...queued: (Record<string, unknown> | ErrorModel)[]) {
-  replies = queued.map((reply) =>
-    reply instanceof ErrorModel ? () => Promise.reject(reply) : () => Promise.resolve(NotificationModel.fromJson(reply)),
+  replies = queued.map((reply) => () =>
+    Promise.resolve(reply instanceof ErrorModel ? reply : NotificationModel.fromJson(reply)),
   );
   const repository = {
     fetchNotifications: jest.fn(() => (replies.shift() ?? (() => new Promise<never>(() => {})))()),
@@ -81,12 +81,33 @@ describe('HomePageView', () => {
     renderHome({});
 
     expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(0)');
-    for (const type of ['NOTIFICATION_TODAY', 'NOTIFICATION_UPCOMING', 'NOTIFICATION_PAST']) {
-      // The pager lays out the other tabs' pages a little later.
-      const page = await screen.findByTestId(`notification-list-${type}`, hidden, { timeout: 10_000 });
+    for (const [tab, type] of [
+      ['today', 'NOTIFICATION_TODAY'],
+      ['upcoming', 'NOTIFICATION_UPCOMING'],
+      ['past', 'NOTIFICATION_PAST'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+      const page = await screen.findByTestId(`notification-list-${type}`, hidden);
       expect(within(page).getByText(EMPTY, hidden)).toBeTruthy();
     }
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('draws only the selected tab, and of a long list only the rows near the screen', async () => {
+    const many = Array.from({ length: 1000 }, (_unused, index) => ({ ID: index, NotifTitle: `Notice ${index + 1}` }));
+    renderHome({ ...REPLY, notifUpcomming: [{ Notices: many }] });
+
+    await screen.findByTestId('notification-list-NOTIFICATION_TODAY');
+    expect(screen.queryByTestId('notification-list-NOTIFICATION_UPCOMING', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tab-upcoming'));
+    expect(await screen.findByTestId('home-tab-upcoming')).toHaveTextContent('Upcoming(1000)');
+    const upcoming = await screen.findByTestId('notification-list-NOTIFICATION_UPCOMING', hidden);
+    const drawn = within(upcoming).getAllByTestId('notice-item', hidden);
+    expect(drawn[0]).toHaveTextContent('Notice 1', { exact: false });
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.queryByTestId('notification-list-NOTIFICATION_TODAY', hidden)).toBeNull();
   });
 
   it('writes the counts in Devanagari digits in Nepali', async () => {
@@ -104,10 +125,14 @@ describe('HomePageView', () => {
     show.mockRestore();
   });
 
-  it('shows the error view in place of the tabs when the fetch fails', async () => {
-    renderHome(new ErrorModel('Something went wrong.', -1111));
+  it('shows the error view in place of the tabs when the fetch fails, and loads again on "Try again"', async () => {
+    renderHome(new ErrorModel('Something went wrong.', -1111), REPLY);
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-today')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('custom-error-retry'));
+    expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(3)');
+    expect(screen.queryByTestId('custom-error-view')).toBeNull();
   });
 
   it('refreshes on a pull and comes back on the tab the user was on', async () => {

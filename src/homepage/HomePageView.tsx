@@ -52,7 +52,14 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
       </View>
     );
   }
-  if (notificationModel.err) return <CustomErrorView error={notificationModel.err} />;
+  if (notificationModel.err) {
+    return (
+      <CustomErrorView
+        error={notificationModel.err}
+        onRetry={() => void controller.fetchNotifications({ maintainTabsPosition: true })}
+      />
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppAnimations } from '../animations/AppAnimations';
 import { DimensHelper } from '../constants/DimensHelper';
@@ -9,40 +10,63 @@ import type { CalanderEvent } from '../data/model/notice/CalanderEvent';
 import type { Notice } from '../data/model/notice/Notice';
 import { AlertHelper } from '../helpers/AlertHelper';
 import { tr } from '../translations/i18n';
-import type { HomePageController, NotificationListType } from './HomePageController';
+import { type HomePageController, NOTIFICATION_LIST_TYPES, type NotificationListType } from './HomePageController';
 import { NotificationListItem } from './NotificationListItem';
 
-function noticesLists(notices: Notice[] | undefined) {
-  return (notices ?? []).map((notice, index) => (
-    <NotificationListItem
-      key={`notice-${notice.id ?? ''}-${index}`}
-      kind="notice"
-      date={notice.notifDateNp}
-      title={notice.notifTitle}
-      description={notice.notifDescription}
-      picturePath={notice.imagePath}
-      onPress={() => AlertHelper.showNotificationView(notice)}
-      testID="notice-item"
-    />
-  ));
+/** One row of a list: what the item shows, and the record its detail dialog opens. */
+interface Entry {
+  key: string;
+  kind: 'notice' | 'event';
+  date?: string;
+  title?: string;
+  description?: string;
+  picturePath?: string;
+  record: Notice | CalanderEvent;
 }
 
-function eventsListssliver(events: CalanderEvent[] | undefined) {
-  return (events ?? []).map((event, index) => (
-    <NotificationListItem
-      key={`event-${event.id ?? ''}-${index}`}
-      kind="event"
-      date={event.eventDate}
-      title={event.eventName}
-      description={event.eventDescription}
-      picturePath={event.imageUrl}
-      onPress={() => AlertHelper.showNotificationView(event)}
-      testID="event-item"
-    />
-  ));
+function noticesLists(notices: Notice[] | undefined): Entry[] {
+  return (notices ?? []).map((notice, index) => ({
+    key: `notice-${notice.id ?? ''}-${index}`,
+    kind: 'notice',
+    date: notice.notifDateNp,
+    title: notice.notifTitle,
+    description: notice.notifDescription,
+    picturePath: notice.imagePath,
+    record: notice,
+  }));
 }
 
-/** The notices and then the events of one list, or the empty view. */
+function eventsListssliver(events: CalanderEvent[] | undefined): Entry[] {
+  return (events ?? []).map((event, index) => ({
+    key: `event-${event.id ?? ''}-${index}`,
+    kind: 'event',
+    date: event.eventDate,
+    title: event.eventName,
+    description: event.eventDescription,
+    picturePath: event.imageUrl,
+    record: event,
+  }));
+}
+
+function renderEntry({ item }: { item: Entry }) {
+  const { key, record, ...shown } = item;
+  return (
+    <NotificationListItem
+      {...shown}
+      onPress={() => AlertHelper.showNotificationView(record)}
+      testID={item.kind === 'notice' ? 'notice-item' : 'event-item'}
+    />
+  );
+}
+
+function ListEnd() {
+  return <View style={{ height: DimensHelper.getResponsiveHeight(5) }} />;
+}
+
+/**
+ * The notices and then the events of one list, or the empty view. Only the
+ * selected tab draws its list, and only the rows on screen are drawn.
+ */
 export const NotificationLists = observer(function NotificationLists({
   controller,
   type,
@@ -51,6 +75,8 @@ export const NotificationLists = observer(function NotificationLists({
   type: NotificationListType;
 }) {
   const [refreshing, setRefreshing] = useState(false);
+  const selected = (controller.tabController?.index ?? 0) === NOTIFICATION_LIST_TYPES.indexOf(type);
+  if (!selected) return <View style={styles.fill} />;
 
   if (controller.getNotificationCount(type) === 0) {
     return (
@@ -79,17 +105,22 @@ export const NotificationLists = observer(function NotificationLists({
   };
 
   const group = controller.getNotificationsByType(type)?.[0];
+  const entries = [...noticesLists(group?.notices), ...eventsListssliver(group?.calanderEvents)];
   return (
-    <ScrollView
-      style={styles.fill}
-      alwaysBounceVertical
-      testID={`notification-list-${type}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {noticesLists(group?.notices)}
-      {eventsListssliver(group?.calanderEvents)}
-      <View style={{ height: DimensHelper.getResponsiveHeight(5) }} />
-    </ScrollView>
+    <View style={styles.fill} testID={`notification-list-${type}`}>
+      <FlashList
+        data={entries}
+        renderItem={renderEntry}
+        keyExtractor={(entry) => entry.key}
+        getItemType={(entry) => entry.kind}
+        ListFooterComponent={ListEnd}
+        alwaysBounceVertical
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        maintainVisibleContentPosition={{ disabled: true }}
+        testID={`notification-scroll-${type}`}
+      />
+    </View>
   );
 });
 

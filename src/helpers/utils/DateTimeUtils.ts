@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { formatDate } from './formatDate';
-import { parseISO } from 'date-fns/parseISO';
+import { parseServerDate } from './parseServerDate';
 
 const NEPALI_MONTHS = [
   'Baisakh',
@@ -40,13 +40,9 @@ export class DateTimeUtils {
     return `${date.getFullYear()}-${NEPALI_MONTHS[date.getMonth()]}-${date.getDate()}`;
   }
 
-  /** An ISO 8601 date or date-time; 1 January 1900, 00:00 local, for anything else. */
+  /** A server date or date-time (ISO 8601); 1 January 1900, 00:00 local, for anything else. */
   static getDateFromString(value: unknown): Date {
-    if (typeof value === 'string') {
-      const parsed = parseISO(value);
-      if (!Number.isNaN(parsed.getTime())) return parsed;
-    }
-    return localDate(1900, 0, 1);
+    return (typeof value === 'string' ? parseServerDate(value) : undefined) ?? localDate(1900, 0, 1);
   }
 
   /**

@@ -34,8 +34,14 @@ async function openPicker(earlier: unknown, reply: () => StaffListmodel | ErrorM
       <StaffSelectionView />
     </RouteContext.Provider>,
   );
-  await act(flush);
+  await settle();
   return { controller, result, view };
+}
+
+/** Lets the reply arrive and the list finish its first layout, which lands a frame later. */
+async function settle() {
+  await act(flush);
+  await act(flush);
 }
 
 const ticks = () => [0, 1, 2].map((row) => screen.getByTestId(`staff-check-${row}`).props.accessibilityState.checked);
@@ -102,5 +108,16 @@ describe('the staff picker', () => {
     fireEvent.press(screen.getByTestId('staff-done'));
     const chosen = await result;
     expect(chosen === undefined || chosen.length === 0).toBe(true);
+  });
+
+  test('"Try again" after a failed load lists the staff with the earlier choice still ticked', async () => {
+    let reply: () => StaffListmodel | ErrorModel = () => new ErrorModel('Staff register unavailable', -1111);
+    await openPicker([member(2, true)], () => reply());
+    reply = () => new StaffListmodel({ results: [1, 2, 3].map((id) => member(id)) });
+
+    fireEvent.press(screen.getByTestId('custom-error-retry'));
+    await settle();
+    expect(screen.queryByText('Staff register unavailable')).toBeNull();
+    expect(ticks()).toEqual([false, true, false]);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { FAB } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
@@ -52,7 +53,7 @@ export const StaffSelectionView = observer(function StaffSelectionView() {
       </View>
     );
   } else if (record.err !== undefined) {
-    body = <CustomErrorView error={record.err as ErrorModel} />;
+    body = <CustomErrorView error={record.err as ErrorModel} onRetry={() => void controller.fetchStaffs()} />;
   } else if (results && results.length > 0) {
     const onSelectAll = (value: boolean) => {
       setSelectAll(value);
@@ -62,18 +63,20 @@ export const StaffSelectionView = observer(function StaffSelectionView() {
     body = (
       <>
         <StaffHeader today={today} results={results} selectAll={selectAll} onSelectAll={onSelectAll} />
-        <FlatList
-          style={styles.list}
-          data={results}
-          extraData={record}
-          keyExtractor={(_entry, index) => String(index)}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(70) }}
-          renderItem={({ item, index }) => (
-            <StaffRow entry={item} index={index} controller={controller} onUntick={onUntick} />
-          )}
-          testID="staff-list"
-        />
+        <View style={styles.list}>
+          <FlashList
+            data={results}
+            extraData={record}
+            keyExtractor={(_entry, index) => String(index)}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(70) }}
+            maintainVisibleContentPosition={{ disabled: true }}
+            renderItem={({ item, index }) => (
+              <StaffRow entry={item} index={index} controller={controller} onUntick={onUntick} />
+            )}
+            testID="staff-list"
+          />
+        </View>
       </>
     );
   } else {
@@ -221,8 +224,8 @@ function StaffRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   done: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.accent },
   header: { backgroundColor: AppColors.grey100, borderBottomColor: AppColors.grey300, paddingHorizontal: 12, paddingVertical: 8 },
   headerLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

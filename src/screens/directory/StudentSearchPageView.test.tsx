@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppColors } from '../../constants/AppColors';
 import { ClassViewController } from '../../controllers/ClassViewController';
 import { flush } from '../../controllers/testing/directoryFakes';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
@@ -36,6 +37,12 @@ async function search(firstName: string, lastName: string) {
   fireEvent.changeText(screen.getByTestId('student-search-name'), firstName);
   fireEvent.changeText(screen.getByTestId('student-search-last-name'), lastName);
   fireEvent.press(screen.getByTestId('student-search-button'));
+  await settle();
+}
+
+/** Lets the reply arrive and the result list finish its first layout, which lands a frame later. */
+async function settle() {
+  await act(flush);
   await act(flush);
 }
 
@@ -83,6 +90,37 @@ describe('the student search', () => {
     await search('Nobody', '');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('student-search-table')).toBeNull();
+  });
+
+  test('"Try again" after a failure repeats the failed search, not what was typed since', async () => {
+    let answer: StudentSearchModel | ErrorModel = new ErrorModel('Connection timeout with API server', -1111);
+    const { searchStudents } = openSearch(() => answer);
+    await search('Aarav', '');
+    fireEvent.changeText(screen.getByTestId('student-search-name'), 'Sabina');
+
+    answer = twoStudents();
+    fireEvent.press(screen.getByTestId('custom-error-retry'));
+    await settle();
+    expect(searchStudents).toHaveBeenLastCalledWith(1, 'Aarav', '');
+    expect(screen.getByText('Aarav')).toBeOnTheScreen();
+    expect(screen.queryByTestId('custom-error-view')).toBeNull();
+  });
+
+  test('draws the hints in the hint grey, not in the colour of typed text', () => {
+    openSearch(twoStudents);
+    for (const field of ['student-search-name', 'student-search-last-name']) {
+      expect(screen.getByTestId(field).props.placeholderTextColor).toBe(AppColors.grey400);
+    }
+  });
+
+  test('draws only the rows near the screen of a long result', async () => {
+    const many = Array.from({ length: 3000 }, (_unused, index) => ({ StudentId: index, FirstName: `Student ${index}` }));
+    openSearch(() => StudentSearchModel.fromJson({ students: many }));
+    await search('Student', '');
+    expect(screen.getByText('Student 0')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^student-row-/).length).toBeLessThan(100);
+    // Every column header stays, beside the rows.
+    expect(screen.getByText('Session')).toBeOnTheScreen();
   });
 
   test('a reply without a result after a successful search clears the table', async () => {

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
@@ -25,6 +26,7 @@ import { tr } from '../../translations/i18n';
 const AMBER = '#ffc107';
 
 const COLUMNS = ['text_first_name', 'text_last_name', 'faculty', 'department', 'class', 'section', 'session'] as const;
+const CELL_WIDTH = 130;
 
 const accentOutline = (): InputBorder => ({
   kind: 'outline',
@@ -40,6 +42,8 @@ export function StudentSearchPageView() {
   // New on every visit, so each visit starts with empty fields.
   const firstName = useTextController();
   const lastName = useTextController();
+  // "Try again" repeats the search that failed, whatever was typed since.
+  const lastSearch = useRef<[string, string]>(['', '']);
 
   const searchStudentLists = () => {
     // Nothing is trimmed: a single space counts as a name.
@@ -47,19 +51,22 @@ export function StudentSearchPageView() {
       AlertHelper.showMessageToast(tr('firstname_lastname_emtpy'), { color: AMBER });
       return;
     }
+    lastSearch.current = [firstName.text, lastName.text];
     void controller.searchStudents(firstName.text, lastName.text);
   };
+  const retry = () => void controller.searchStudents(...lastSearch.current);
 
   return (
     <View style={styles.page} testID="student-search-page">
       <CustomAppBar title={tr('text_search_student')} />
-      <ScrollView style={styles.page}>
+      <View style={styles.page}>
         <View style={[styles.header, { minHeight: DimensHelper.getResponsiveDimens(80) }]}>
           <View style={[styles.filterRow, { padding: DimensHelper.getResponsiveDimens(10) }]}>
             <View style={styles.field}>
               <CustomTextInputView
                 controller={firstName}
                 hint={tr('text_first_name')}
+                hintStyle={TextStyles.hintTextStyle()}
                 labelBorder={accentOutline()}
                 testID="student-search-name"
               />
@@ -69,6 +76,7 @@ export function StudentSearchPageView() {
               <CustomTextInputView
                 controller={lastName}
                 hint={tr('text_last_name')}
+                hintStyle={TextStyles.hintTextStyle()}
                 labelBorder={accentOutline()}
                 testID="student-search-last-name"
               />
@@ -84,13 +92,19 @@ export function StudentSearchPageView() {
             </Pressable>
           </View>
         </View>
-        <SearchResults controller={controller} />
-      </ScrollView>
+        <SearchResults controller={controller} onRetry={retry} />
+      </View>
     </View>
   );
 }
 
-const SearchResults = observer(function SearchResults({ controller }: { controller: ClassViewController }) {
+const SearchResults = observer(function SearchResults({
+  controller,
+  onRetry,
+}: {
+  controller: ClassViewController;
+  onRetry: () => void;
+}) {
   const outcome = controller.studentSearchModel;
   if (outcome.isLoading === true) {
     return (
@@ -99,7 +113,7 @@ const SearchResults = observer(function SearchResults({ controller }: { controll
       </View>
     );
   }
-  if (outcome.err !== undefined) return <CustomErrorView error={outcome.err as ErrorModel} />;
+  if (outcome.err !== undefined) return <CustomErrorView error={outcome.err as ErrorModel} onRetry={onRetry} />;
   if (outcome.students === undefined) return <View testID="student-search-blank" />;
   if (outcome.students.length === 0) return <EmptyDataView message={tr('student_search_empty')} title="" />;
   return <ResultTable students={outcome.students} />;
@@ -107,14 +121,11 @@ const SearchResults = observer(function SearchResults({ controller }: { controll
 
 const cellText = (value: string | undefined) => value ?? '-';
 
+/** The found students, a row each; the columns scroll sideways together, the rows are drawn as they come on screen. */
 function ResultTable({ students }: { students: Student[] }) {
   return (
-    <ScrollView
-      horizontal
-      contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(10) }}
-      testID="student-search-table"
-    >
-      <View>
+    <ScrollView horizontal style={styles.page} contentContainerStyle={styles.tableScroll} testID="student-search-table">
+      <View style={styles.table}>
         <View style={styles.tableRow}>
           {COLUMNS.map((key) => (
             <View key={key} style={styles.cell}>
@@ -122,30 +133,38 @@ function ResultTable({ students }: { students: Student[] }) {
             </View>
           ))}
         </View>
-        {students.map((student, index) => {
-          const cells = [student.firstName, student.lastName, student.faculty, student.program, student.grade, student.section];
-          const { studentId } = student;
-          return (
-            <Pressable
-              key={index}
-              disabled={studentId === undefined}
-              onPress={() => studentDetailsPage(studentId!)}
-              style={[styles.tableRow, index % 2 === 1 ? styles.oddRow : styles.evenRow]}
-              testID={`student-row-${index}`}
-            >
-              {cells.map((value, column) => (
-                <View key={column} style={styles.cell}>
-                  <Text style={[styles.cellText, styles.startAligned]}>{cellText(value)}</Text>
-                </View>
-              ))}
-              <View style={styles.cell}>
-                <Text style={[styles.cellText, styles.centred]}>{cellText(student.session)}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
+        <View style={styles.page}>
+          <FlashList
+            data={students}
+            renderItem={renderStudentRow}
+            contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(10) }}
+            maintainVisibleContentPosition={{ disabled: true }}
+          />
+        </View>
       </View>
     </ScrollView>
+  );
+}
+
+function renderStudentRow({ item: student, index }: { item: Student; index: number }) {
+  const cells = [student.firstName, student.lastName, student.faculty, student.program, student.grade, student.section];
+  const { studentId } = student;
+  return (
+    <Pressable
+      disabled={studentId === undefined}
+      onPress={() => studentDetailsPage(studentId!)}
+      style={[styles.tableRow, index % 2 === 1 ? styles.oddRow : styles.evenRow]}
+      testID={`student-row-${index}`}
+    >
+      {cells.map((value, column) => (
+        <View key={column} style={styles.cell}>
+          <Text style={[styles.cellText, styles.startAligned]}>{cellText(value)}</Text>
+        </View>
+      ))}
+      <View style={styles.cell}>
+        <Text style={[styles.cellText, styles.centred]}>{cellText(student.session)}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -163,7 +182,9 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   oddRow: { backgroundColor: AppColors.grey100 },
   evenRow: { backgroundColor: AppColors.white },
-  cell: { width: 130, paddingHorizontal: 12, justifyContent: 'center' },
+  tableScroll: { flexGrow: 1 },
+  table: { width: CELL_WIDTH * COLUMNS.length, flex: 1 },
+  cell: { width: CELL_WIDTH, paddingHorizontal: 12, justifyContent: 'center' },
   headerText: { ...TextStyles.bodyBold(), color: AppColors.black, textAlign: 'center' },
   cellText: { ...TextStyles.body(), color: AppColors.grey800 },
   startAligned: { textAlign: 'left' },

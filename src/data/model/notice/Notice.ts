@@ -1,12 +1,12 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseServerDate } from '../../../helpers/utils/parseServerDate';
 import { type JsonMap, readBool, readInt, readString } from '../json';
 
-/** An ISO 8601 date or date-time; a text without a zone is local time. */
-function readIsoDate(map: JsonMap, key: string): Date | undefined {
+/** A server date or date-time; a text without a zone is local time. */
+function readServerDate(map: JsonMap, key: string): Date | undefined {
   const text = readString(map, key);
   if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not an ISO 8601 date: ${text}`);
+  const date = parseServerDate(text);
+  if (date === undefined) throw new TypeError(`"${key}" is not a server date: ${text}`);
   return date;
 }
 
@@ -36,9 +36,9 @@ export class Notice {
     notice.id = readInt(map, 'ID');
     notice.notifTitle = readString(map, 'NotifTitle');
     notice.notifDescription = readString(map, 'NotifDescription');
-    notice.notifDate = readIsoDate(map, 'NotifDate');
+    notice.notifDate = readServerDate(map, 'NotifDate');
     notice.notifDateNp = readString(map, 'NotifDateNp');
-    notice.notifEndDate = readIsoDate(map, 'NotifEndDate');
+    notice.notifEndDate = readServerDate(map, 'NotifEndDate');
     notice.notifType = readString(map, 'NotifType');
     notice.notifStatus = readString(map, 'NotifStatus');
     notice.studentId = map.StudentId ?? undefined;

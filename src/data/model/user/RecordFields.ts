@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseServerDate } from '../../../helpers/utils/parseServerDate';
 import type { JsonMap } from '../json';
 
 // The user records are long flat tables of keys. Each record lists its fields
@@ -36,9 +36,7 @@ function readValue(key: string, kind: FieldKind, value: unknown): unknown {
       return value;
     case 'date': {
       if (typeof value !== 'string') fail(key, 'an ISO 8601 date text', value);
-      const date = parseISO(value);
-      if (Number.isNaN(date.getTime())) fail(key, 'an ISO 8601 date text', value);
-      return date;
+      return parseServerDate(value) ?? fail(key, 'an ISO 8601 date text', value);
     }
     case 'list':
       if (!Array.isArray(value)) fail(key, 'a list', value);
