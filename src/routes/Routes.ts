@@ -6,6 +6,7 @@ import { MainPageView } from '../screens/mainpage/MainPageView';
 import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
+import { pages as attendanceMonthPages } from '../screens/attendance/monthPages';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -43,11 +44,11 @@ export class Routes {
       { name: '/splash', page: splash, bindings: [b.SplashBindings, b.AppBindings] },
       { name: '/onboarding', page: OnboardingPageView, bindings: [] },
       { name: '/dashboard', page: MainPageView, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
-      { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/userattendance', page: attendanceMonthPages['/userattendance'], bindings: [b.AttendanceBindings] },
       { name: '/classattendance', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/leaverequest', page: attendanceMonthPages['/leaverequest'], bindings: [b.AttendanceBindings] },
+      { name: '/createleaverequest', page: attendanceMonthPages['/createleaverequest'], bindings: [b.AttendanceBindings] },
       { name: '/events', page: placeholder, bindings: [] },
       { name: '/notifications', page: placeholder, bindings: [] },
       { name: '/notifications/create', page: placeholder, bindings: [] },
