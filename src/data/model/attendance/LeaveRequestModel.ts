@@ -10,7 +10,9 @@ export class LeaveRequestModel {
   leaveLists?: Leave[];
 
   constructor(fields: { isLoading?: boolean; err?: ErrorModel; leaveLists?: Leave[] } = {}) {
-    Object.assign(this, fields);
+    this.isLoading = fields.isLoading;
+    this.err = fields.err;
+    this.leaveLists = fields.leaveLists;
   }
 
   static fromJson(value: unknown): LeaveRequestModel {

@@ -68,7 +68,10 @@ export class StudentDetailAttendanceModel {
   err?: ErrorModel;
 
   constructor(fields: Partial<Pick<StudentDetailAttendanceModel, 'attendanceData' | 'absentDate' | 'isLoading' | 'err'>> = {}) {
-    Object.assign(this, fields);
+    this.attendanceData = fields.attendanceData;
+    this.absentDate = fields.absentDate;
+    this.isLoading = fields.isLoading;
+    this.err = fields.err;
   }
 
   static fromJson(value: unknown): StudentDetailAttendanceModel {
