@@ -51,7 +51,6 @@ function DatePicker({ initial, onPick, onCancel, testID }: DatePickerProps) {
 
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={[TextStyles.bodyBold(), styles.heading]}>{tr('text_choose_date')}</Text>
       <View style={styles.header}>
         {arrow('chevron-left', tr('text_previous_month'), canGoBack, () => setMonth(DateTimeUtils.getPreviousMonth(month)), 'previous')}
         <Text style={[TextStyles.titleBold(), styles.title]} testID={`${testID}-month`}>
@@ -125,7 +124,6 @@ export function showDatePicker(initial: Date, onPicked: (date: Date) => void, te
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, marginHorizontal: 16, minWidth: 300 },
-  heading: { color: AppColors.grey700, marginBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   arrow: { padding: 4 },
   title: { flex: 1, textAlign: 'center' },

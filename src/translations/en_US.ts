@@ -111,11 +111,9 @@ export const enUS = {
   'text_try_again': 'Try again',
   'text_leave_type_required': 'Please choose a leave type',
   'text_leave_end_before_start': 'The end date cannot be before the start date',
-  'text_choose_date': 'Choose a date',
   'text_previous_month': 'Previous month',
   'text_next_month': 'Next month',
   'text_close': 'Close',
-  'text_attendance_ring': 'Present share of the month',
 
   // Exam routine and admit card.
   'empty_exam_routine': 'No Exam routines available at the moment.',

@@ -113,11 +113,9 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_try_again': 'फेरि प्रयास गर्नुहोस्',
   'text_leave_type_required': 'कृपया बिदाको प्रकार छान्नुहोस्',
   'text_leave_end_before_start': 'सकिने मिति सुरु हुने मितिभन्दा अघि हुन सक्दैन',
-  'text_choose_date': 'मिति छान्नुहोस्',
   'text_previous_month': 'अघिल्लो महिना',
   'text_next_month': 'अर्को महिना',
   'text_close': 'बन्द गर्नुहोस्',
-  'text_attendance_ring': 'महिनाको उपस्थिति अंश',
 
   // Exam routine and admit card.
   'empty_exam_routine': 'हाल कुनै परीक्षा तालिका उपलब्ध छैन।',

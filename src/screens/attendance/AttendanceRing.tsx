@@ -30,7 +30,7 @@ export function AttendanceRing({ present, total, percentage }: { present: number
   const radius = HOLE_RADIUS + PRESENT_THICKNESS / 2;
   const label = `${NumberUtils.convertNumber(percentage)}%`;
   return (
-    <View style={styles.box} accessible accessibilityLabel={`${tr('text_attendance_ring')}: ${label}`} testID="attendance-ring">
+    <View style={styles.box} accessible accessibilityLabel={`${tr('present_days')}: ${label}`} testID="attendance-ring">
       <Svg width={SIZE} height={SIZE}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={radius} stroke={AppColors.grey300} strokeWidth={TOTAL_THICKNESS} fill="none" />
         {fraction >= 1 ? (
