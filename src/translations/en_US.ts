@@ -140,6 +140,13 @@ export const enUS = {
   'text_date': 'Date',
   'text_status': 'Status',
 
+  // Month attendance and leave forms: checks, retries and the date picker.
+  'text_leave_type_required': 'Please choose a leave type',
+  'text_leave_end_before_start': 'The end date cannot be before the start date',
+  'text_previous_month': 'Previous month',
+  'text_next_month': 'Next month',
+  'text_close': 'Close',
+
   // Exam routine and admit card.
   'empty_exam_routine': 'No Exam routines available at the moment.',
   'estd': 'Estd.',

@@ -142,6 +142,13 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_date': 'मिति',
   'text_status': 'स्थिति',
 
+  // Month attendance and leave forms: checks, retries and the date picker.
+  'text_leave_type_required': 'कृपया बिदाको प्रकार छान्नुहोस्',
+  'text_leave_end_before_start': 'सकिने मिति सुरु हुने मितिभन्दा अघि हुन सक्दैन',
+  'text_previous_month': 'अघिल्लो महिना',
+  'text_next_month': 'अर्को महिना',
+  'text_close': 'बन्द गर्नुहोस्',
+
   // Exam routine and admit card.
   'empty_exam_routine': 'हाल कुनै परीक्षा तालिका उपलब्ध छैन।',
   'estd': 'स्थापना',

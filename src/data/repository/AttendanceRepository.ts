@@ -1,6 +1,12 @@
 import { serverBaseUrl } from '../../config';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { ErrorModel } from '../model/ErrorModel';
+import type { MonthReport } from '../model/attendance/CustomAttendanceModel';
+import { LeaveRequestModel } from '../model/attendance/LeaveRequestModel';
+import { leaveTypeModelFromJson, type LeaveTypeModel } from '../model/attendance/LeaveTypeModel';
+import { StaffAttendanceReportModel } from '../model/attendance/StaffAttendanceReportModel';
+import { StudenAttendanceReportModel } from '../model/attendance/StudenAttendanceReportModel';
+import { StudentDetailAttendanceModel } from '../model/attendance/StudentDetailAttendanceModel';
 import { asJsonMap, type JsonMap } from '../model/json';
 import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
@@ -57,6 +63,76 @@ export class AttendanceRepository {
   ): Promise<RepoResult<unknown>> {
     return repositoryCall(async () => {
       const response = await this.apiService.post(appData('SaveAttendance'), saveBody(selection, statusList));
+      return response.data;
+    });
+  }
+
+  // The user's month, the student summary and leave requests.
+
+  /** A student's month (GetStudentAttendanceRecord) or a staff member's (StaffAttendanceDetail), by the query given. */
+  async fetchAttendanceReport(isStudent: boolean, query: QueryParams): Promise<RepoResult<MonthReport>> {
+    return repositoryCall(async () => {
+      const operation = isStudent ? 'GetStudentAttendanceRecord' : 'StaffAttendanceDetail';
+      const response = await this.apiService.post(`${serverBaseUrl}api/AppData/${operation}`, {}, { params: query });
+      return isStudent ? StudenAttendanceReportModel.fromJson(response.data) : StaffAttendanceReportModel.fromJson(response.data);
+    });
+  }
+
+  /** One student's summary; the query carries "studentid", "fromdate" and "todate". */
+  async fetchStudentAttendanceDetail(query: QueryParams): Promise<RepoResult<StudentDetailAttendanceModel>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStudentAttendanceDetail`, { queryParams: query });
+      return StudentDetailAttendanceModel.fromJson(response.data);
+    });
+  }
+
+  async getLeaveTypes(memberTypeId: number | undefined): Promise<RepoResult<LeaveTypeModel[]>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetLeaveType`, {
+        queryParams: { memberTypeId },
+      });
+      return leaveTypeModelFromJson(response.data);
+    });
+  }
+
+  /** The staff member's requests in reply order; a null reply is a list that is not there. */
+  async fetchLeaveRequests(staffId: number | undefined, userId: number | undefined): Promise<RepoResult<LeaveRequestModel>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStaffLeaveRecord`, {
+        queryParams: { staffId, userid: userId },
+      });
+      return LeaveRequestModel.fromJson({ leaves: response.data ?? null });
+    });
+  }
+
+  /**
+   * Files one request. The server takes a list of requests, its ids and
+   * counts as texts except the staff id; it answers true once saved, and
+   * the reply comes back as it is for the caller to judge.
+   */
+  async submitLeaveRequest(
+    staffId: number | undefined,
+    leaveTypeId: number,
+    from: Date,
+    to: Date,
+    totalDays: number,
+    remarks: string,
+  ): Promise<RepoResult<unknown>> {
+    const day = (date: Date) => DateTimeUtils.getDateStringfromCalendar(date, 'yyyy-MM-dd');
+    const body = [
+      {
+        StaffId: staffId ?? null,
+        LeaveTypeId: String(leaveTypeId),
+        RequestDate: day(new Date()),
+        LeaveDateFrom: day(from),
+        LeaveDateTo: day(to),
+        LeaveTotalDays: String(totalDays),
+        LeaveRemainedDays: '0',
+        Remarks: remarks,
+      },
+    ];
+    return repositoryCall(async () => {
+      const response = await this.apiService.post(`${serverBaseUrl}api/AppData/SaveStaffLeaveRequest`, body);
       return response.data;
     });
   }

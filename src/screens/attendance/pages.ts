@@ -2,12 +2,15 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../../routes/Routes';
 import { PlaceholderPage } from '../PlaceholderPage';
 import { ClassAttendancePage } from './ClassAttendancePage';
+import { CreateLeaveRequest } from './CreateLeaveRequest';
+import { LeaveRequestLists } from './LeaveRequestLists';
+import { UserAttendancepage } from './UserAttendancepage';
 
 // Attendance: the pages of this area, loaded as one chunk when the first of them opens.
 export const pages: Partial<Record<RouteName, ComponentType>> = {
-  '/userattendance': PlaceholderPage,
+  '/userattendance': UserAttendancepage,
   '/classattendance': ClassAttendancePage,
   '/attendancereport': PlaceholderPage,
-  '/leaverequest': PlaceholderPage,
-  '/createleaverequest': PlaceholderPage,
+  '/leaverequest': LeaveRequestLists,
+  '/createleaverequest': CreateLeaveRequest,
 };

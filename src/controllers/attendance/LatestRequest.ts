@@ -1,0 +1,13 @@
+/** Numbers the requests of one kind, so a reply can tell whether a newer request has replaced it. */
+export class LatestRequest {
+  private current = 0;
+
+  begin(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  isCurrent(request: number): boolean {
+    return request === this.current;
+  }
+}
