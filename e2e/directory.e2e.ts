@@ -99,10 +99,9 @@ for (const [role, userName, password] of STAFF) {
     await app.getByTestId('selector-confirm').click();
     await expect(app.getByTestId('class-attendance-page')).toBeVisible();
     // The page opened with the newly chosen class, not the section of the earlier one.
-    const requests = await server.requests();
-    const sections = requests.filter((request) => request.operation === 'GetSectionByClass').at(-1);
-    const register = requests.filter((request) => request.operation === 'GetClassWiseDaillyAttendanceRecord').at(-1);
-    expect(register?.query).toMatchObject({ classid: sections?.query.classid });
+    const last = async (operation: string) =>
+      (await server.requests()).filter((request) => request.operation === operation).at(-1)?.query.classid;
+    await expect.poll(() => last('GetClassWiseDaillyAttendanceRecord')).toBe(await last('GetSectionByClass'));
   });
 
   test(`${role}: a failed faculty list is asked again the next time the sheet opens`, async ({ app, server }) => {

@@ -78,8 +78,10 @@ describe('snackbars', () => {
   });
 
   it.each([
-    ['a default error', new ErrorModel('Boom', 1), '#F44336'],
-    ['an error with its own colour', new ErrorModel('Careful', 2, { color: '#ff9800', icon: 'warning' }), '#ff9800'],
+    // Drawn in the error's colour, darkened just enough for its white text to read.
+    ['a default error', new ErrorModel('Boom', 1), '#d73b30'],
+    ['an error with its own colour', new ErrorModel('Careful', 2, { color: '#ff9800', icon: 'warning' }), '#a86400'],
+    ['an error in a dark colour', new ErrorModel('Dark', 3, { color: '#166dab' }), '#166dab'],
   ])('takes the colour of %s', (_name, error, color) => {
     mountHost();
     act(() => AlertHelper.showErrorSnackBar(error));

@@ -1,3 +1,4 @@
+import { readableBackground } from './readableBackground';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -66,7 +67,7 @@ function SnackbarView({ entry }: { entry: SnackbarEntry }) {
   return (
     <View style={[styles.snackbarLayer, { paddingBottom: bottom }]} pointerEvents="box-none">
       <Animated.View
-        style={[styles.snackbar, { backgroundColor: entry.color, opacity: shown, transform: [{ translateY }] }]}
+        style={[styles.snackbar, { backgroundColor: readableBackground(entry.color), opacity: shown, transform: [{ translateY }] }]}
         accessibilityLiveRegion="polite"
         testID="snackbar"
       >

@@ -44,6 +44,9 @@ const timing = { animation: 'timing', config: { duration: DURATION_MS, easing: E
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // With a floating header mode the browser never lets a page grow past the
+  // window, so long lists keep a bounded frame and stay virtualised.
+  headerMode: 'float',
   cardStyle: { backgroundColor: '#fff' },
   cardStyleInterpolator: slideWithFade,
   transitionSpec: { open: timing, close: timing },
