@@ -2,6 +2,7 @@
 // operation, and read back the requests the API received.
 import type { FastifyInstance } from 'fastify';
 
+import { setAttendanceLoadDay } from './handlers/attendanceReports';
 import { HttpError } from './operations';
 import type { DemoStore } from './store';
 
@@ -82,4 +83,9 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);
+  // The load test's day: {"classes": N} makes every student report list N generated classes of forty.
+  app.post('/__control/attendance-load', async (request) => {
+    setAttendanceLoadDay(store.data, (request.body as { classes?: unknown } | undefined)?.classes as number);
+    return { ok: true };
+  });
 }

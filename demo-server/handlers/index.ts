@@ -2,6 +2,7 @@
 // A feature adds its handlers in its own module and lists them here.
 import type { Family, Operation } from '../operations';
 import { attendanceOperations } from './attendance';
+import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
 import { examOperations } from './exams';
 import { noticeOperations } from './notices';
@@ -11,6 +12,7 @@ const allOperations: Operation[] = [
   ...userOperations,
   ...noticeOperations,
   ...attendanceOperations,
+  ...attendanceReportOperations,
   ...directoryOperations,
   ...examOperations,
 ];

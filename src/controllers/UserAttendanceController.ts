@@ -4,6 +4,7 @@ import { ApiService } from '../data/services/ApiService';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { AttendanceSummaryModel } from '../data/model/attendance/AttendanceSummaryModel';
 import { AttendanceRepository } from '../data/repository/AttendanceRepository';
+import { DeviceAttendanceReports } from './DeviceAttendanceReports';
 import { UserController } from './UserController';
 
 /** The signed-in user's attendance, class attendance and the device-log reports. */
@@ -44,4 +45,10 @@ export class UserAttendanceController {
         ? new AttendanceSummaryModel({ isLoading: false, err: result, data: previous.data })
         : new AttendanceSummaryModel({ isLoading: false, data: result });
   }
+
+  // The daily device-log reports of students and staff.
+  readonly deviceReports = new DeviceAttendanceReports(
+    () => this.repository,
+    () => this.signedInUserId(),
+  );
 }

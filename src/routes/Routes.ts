@@ -6,6 +6,7 @@ import { MainPageView } from '../screens/mainpage/MainPageView';
 import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
+import { AttendanceReportPage } from '../screens/attendance/AttendanceReportPage';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -45,7 +46,7 @@ export class Routes {
       { name: '/dashboard', page: MainPageView, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
       { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/classattendance', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/attendancereport', page: AttendanceReportPage, bindings: [b.AttendanceBindings] },
       { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/events', page: placeholder, bindings: [] },
