@@ -92,10 +92,23 @@ function generatedSchool(data: SchoolData, count: number): ReportSchool {
   };
 }
 
-function studentSent(school: ReportSchool, child: ReportChild): Record<string, unknown> {
-  const schoolClass = school.classes.find((candidate) => candidate.id === child.classId)!;
-  const department = school.departments.find((candidate) => candidate.id === schoolClass.departmentId)!;
-  const faculty = school.faculties.find((candidate) => candidate.id === department.facultyId)!;
+/** A student as the report lists it; the lookups are made once per reply. */
+function studentSender(school: ReportSchool): (child: ReportChild) => Record<string, unknown> {
+  const classes = new Map(school.classes.map((schoolClass) => [schoolClass.id, schoolClass]));
+  const departments = new Map(school.departments.map((department) => [department.id, department]));
+  const faculties = new Map(school.faculties.map((faculty) => [faculty.id, faculty]));
+  return (child) => studentSent(child, classes, departments, faculties);
+}
+
+function studentSent(
+  child: ReportChild,
+  classes: Map<number, ReportClass>,
+  departments: Map<number, ReportDepartment>,
+  faculties: Map<number | null, ReportFaculty>,
+): Record<string, unknown> {
+  const schoolClass = classes.get(child.classId)!;
+  const department = departments.get(schoolClass.departmentId)!;
+  const faculty = faculties.get(department.facultyId)!;
   return {
     StudentId: child.id,
     StudentName: child.name,
@@ -119,6 +132,7 @@ function summary(
 ) {
   const present = school.children.filter(isPresent);
   const absent = school.children.filter((child) => !isPresent(child));
+  const sent = studentSender(school);
   return {
     DeviceId: device.id,
     PunchedStudent: present.length,
@@ -130,8 +144,8 @@ function summary(
     LogDate: `${day}T00:00:00`,
     TotalStudent: school.children.length,
     TotalStaff: staffCount,
-    StudentPresent: present.map((child) => studentSent(school, child)),
-    StudentAbsent: absent.map((child) => studentSent(school, child)),
+    StudentPresent: present.map(sent),
+    StudentAbsent: absent.map(sent),
     StaffPresent: [],
     StaffAbsent: [],
   };

@@ -23,6 +23,7 @@ import { showAttendanceDetails } from './StudentAttendanceDetailReportPage';
 const FIRST_FETCH_DELAY_MS = 500;
 // Faculty, programme, grade, present, absent.
 const SHARES = [3, 3, 3, 2, 2];
+const SCREENFUL_OF_ROWS = 16;
 
 /** The student tab: a day's punches at the gate, summed up and counted per class. */
 export const StudentAttendanceReportView = observer(function StudentAttendanceReportView() {
@@ -103,6 +104,8 @@ function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceR
         </View>
       }
       renderItem={({ item, index }) => <ClassRow row={item} index={index} />}
+      // A screenful of rows in the first pass, rather than a few at a time, each pass measuring the page again.
+      overrideProps={{ initialDrawBatchSize: SCREENFUL_OF_ROWS }}
       testID="student-report-table"
     />
   );
