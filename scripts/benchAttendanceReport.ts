@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startDemoServer } from '../demo-server/testing';
 import { findChromium } from '../e2e/chromium';
 
-const RUNS = 5;
+const RUNS = 9;
 const SIZES = [10, 200] as const;
 type Size = (typeof SIZES)[number];
 

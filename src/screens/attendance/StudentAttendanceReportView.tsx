@@ -24,6 +24,8 @@ const FIRST_FETCH_DELAY_MS = 500;
 // Faculty, programme, grade, present, absent.
 const SHARES = [3, 3, 3, 2, 2];
 const SCREENFUL_OF_ROWS = 16;
+// Rows drawn beyond the screen: a few, so the first frame of a long day costs about what a short day's does.
+const ROWS_AHEAD_PX = 100;
 
 /** The student tab: a day's punches at the gate, summed up and counted per class. */
 export const StudentAttendanceReportView = observer(function StudentAttendanceReportView() {
@@ -106,6 +108,7 @@ function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceR
       renderItem={({ item, index }) => <ClassRow row={item} index={index} />}
       // A screenful of rows in the first pass, rather than a few at a time, each pass measuring the page again.
       overrideProps={{ initialDrawBatchSize: SCREENFUL_OF_ROWS }}
+      drawDistance={ROWS_AHEAD_PX}
       testID="student-report-table"
     />
   );
