@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { generatedNotices } from './fixtures/notices';
+import { setAttendanceLoadDay } from './handlers/attendanceReports';
 import { HttpError } from './operations';
 import type { DemoStore } from './store';
 
@@ -102,4 +103,9 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);
+  // The load test's day: {"classes": N} makes every student report list N generated classes of forty.
+  app.post('/__control/attendance-load', async (request) => {
+    setAttendanceLoadDay(store.data, (request.body as { classes?: unknown } | undefined)?.classes as number);
+    return { ok: true };
+  });
 }

@@ -3,6 +3,7 @@
 import type { Family, Operation } from '../operations';
 import { attendanceOperations } from './attendance';
 import { attendanceMonthOperations } from './attendanceMonth';
+import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
 import { examOperations } from './exams';
 import { noticeOperations } from './notices';
@@ -13,6 +14,7 @@ const allOperations: Operation[] = [
   ...noticeOperations,
   ...attendanceOperations,
   ...attendanceMonthOperations,
+  ...attendanceReportOperations,
   ...directoryOperations,
   ...examOperations,
 ];

@@ -3,7 +3,6 @@ import { container } from '../platform/container';
 import type { Controller } from '../platform/Controller';
 import { ApiService, type QueryParams } from '../data/services/ApiService';
 import { ErrorModel } from '../data/model/ErrorModel';
-import { AttendanceScreenState } from '../data/model/attendance/AttendanceScreenState';
 import { AttendanceSummaryModel } from '../data/model/attendance/AttendanceSummaryModel';
 import { ClassAttendanceModel } from '../data/model/attendance/ClassAttendanceModel';
 import type { ClassAttendanceDatum } from '../data/model/attendance/ClassAttendanceDatum';
@@ -23,6 +22,7 @@ import { AlertHelper } from '../helpers/AlertHelper';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { Utils } from '../helpers/utils/Utils';
 import { LatestRequest } from './attendance/LatestRequest';
+import { DeviceAttendanceReports } from './DeviceAttendanceReports';
 
 /** What the signed-in session tells this controller; the app reads it from `UserController`. */
 export interface AttendanceSession {
@@ -65,10 +65,6 @@ export class UserAttendanceController implements Controller {
   attendanceSummaryModel = new AttendanceSummaryModel();
   /** Replaced whole at every change, so readers redraw. Rows' statuses are observable on their own. */
   classAttendanceModel = new ClassAttendanceModel();
-  studentDeviceAttendanceModel = new AttendanceScreenState();
-  staffDeviceAttendanceModel = new AttendanceScreenState({ isLoading: false });
-  staffDesignations: unknown = undefined;
-  staffDepartments: unknown = undefined;
   tempStudentList: StudentChoice[] = [];
 
   /** The selection whose rows `classAttendanceModel` holds; a save under any other is refused. */
@@ -93,8 +89,6 @@ export class UserAttendanceController implements Controller {
         attendanceSummaryModel: observableRef,
         classAttendanceModel: observableRef,
         classListSelection: observableRef,
-        staffDesignations: false,
-        staffDepartments: false,
         tempStudentList: false,
       },
       { autoBind: true },
@@ -412,6 +406,12 @@ export class UserAttendanceController implements Controller {
     Utils.hideKeyboard();
     return false;
   }
+
+  // The daily device-log reports of students and staff.
+  readonly deviceReports = new DeviceAttendanceReports(
+    () => this.attendanceRepository,
+    () => this.signedInUserId(),
+  );
 }
 
 function isCounted(status: string | null | undefined): boolean {

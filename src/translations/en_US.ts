@@ -322,6 +322,10 @@ export const enUS = {
   'text_login_time': 'Log In Time',
   'text_logout_time': 'Log Out Time',
 
+  // Device attendance reports: trying again and choosing the day.
+  'text_choose_date': 'Choose the report date',
+  'text_back': 'Back',
+
   // Homework submission and review, student activities, result totals.
   'text_submitted': 'Submitted',
   'text_submit_assignment': 'Submit Assignment',

@@ -324,6 +324,10 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_login_time': 'लगइन समय',
   'text_logout_time': 'लगआउट समय',
 
+  // Device attendance reports: trying again and choosing the day.
+  'text_choose_date': 'प्रतिवेदनको मिति छान्नुहोस्',
+  'text_back': 'पछाडि जानुहोस्',
+
   // Homework submission and review, student activities, result totals.
   'text_submitted': 'बुझाइएको',
   'text_submit_assignment': 'गृहकार्य बुझाउनुहोस्',

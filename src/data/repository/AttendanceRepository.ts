@@ -7,6 +7,8 @@ import { leaveTypeModelFromJson, type LeaveTypeModel } from '../model/attendance
 import { StaffAttendanceReportModel } from '../model/attendance/StaffAttendanceReportModel';
 import { StudenAttendanceReportModel } from '../model/attendance/StudenAttendanceReportModel';
 import { StudentDetailAttendanceModel } from '../model/attendance/StudentDetailAttendanceModel';
+import { StaffDeviceAttendanceModel } from '../model/attendance/StaffDeviceAttendanceModel';
+import { StudentDeviceAttendanceModel } from '../model/attendance/StudentDeviceAttendanceModel';
 import { asJsonMap, type JsonMap } from '../model/json';
 import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
@@ -134,6 +136,44 @@ export class AttendanceRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/SaveStaffLeaveRequest`, body);
       return response.data;
+    });
+  }
+
+  // The daily device-log reports of students and staff.
+
+  /** A day's student report; nothing for a success status other than 200. */
+  fetchDeviceAttendance(query: QueryParams): Promise<RepoResult<StudentDeviceAttendanceModel | undefined>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetDeviceAttendanceLog`, { queryParams: query });
+      if (response.statusCode !== 200) return undefined;
+      return StudentDeviceAttendanceModel.fromJson({ report: response.data });
+    });
+  }
+
+  /** A day's staff report; nothing for a success status other than 200. */
+  fetchStaffDeviceAttendanceReport(query: QueryParams): Promise<RepoResult<StaffDeviceAttendanceModel | undefined>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStaffAttendanceRecord`, { queryParams: query });
+      return response.statusCode === 200 ? StaffDeviceAttendanceModel.fromJson(response.data) : undefined;
+    });
+  }
+
+  /** The staff departments, each {"DepartmentID", "Department"}, as sent. */
+  fetchStaffDepartment(userId: number | undefined): Promise<RepoResult<JsonMap[]>> {
+    return this.fetchFilterList('GetStaffDepartment', userId);
+  }
+
+  /** The staff designations, each {"DesignationID", "DesignationName"}, as sent. */
+  fetchStaffDesignation(userId: number | undefined): Promise<RepoResult<JsonMap[]>> {
+    return this.fetchFilterList('GetDesignations', userId);
+  }
+
+  // A reply that is not a list of objects would leave the filter with nothing to offer: it is a failure.
+  private fetchFilterList(operation: string, userId: number | undefined): Promise<RepoResult<JsonMap[]>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/${operation}`, { queryParams: { userid: userId } });
+      if (!Array.isArray(response.data)) throw new TypeError(`${operation} should answer a list`);
+      return response.data.map((entry) => asJsonMap(entry, `an entry of ${operation}`));
     });
   }
 }

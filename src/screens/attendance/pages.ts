@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../routes/Routes';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { AttendanceReportPage } from './AttendanceReportPage';
 import { ClassAttendancePage } from './ClassAttendancePage';
 import { CreateLeaveRequest } from './CreateLeaveRequest';
 import { LeaveRequestLists } from './LeaveRequestLists';
@@ -10,7 +10,7 @@ import { UserAttendancepage } from './UserAttendancepage';
 export const pages: Partial<Record<RouteName, ComponentType>> = {
   '/userattendance': UserAttendancepage,
   '/classattendance': ClassAttendancePage,
-  '/attendancereport': PlaceholderPage,
+  '/attendancereport': AttendanceReportPage,
   '/leaverequest': LeaveRequestLists,
   '/createleaverequest': CreateLeaveRequest,
 };
