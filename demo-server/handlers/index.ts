@@ -3,8 +3,10 @@
 import type { Family, Operation } from '../operations';
 import { attendanceOperations } from './attendance';
 import { directoryOperations } from './directory';
+import { eventOperations } from './events';
 import { examOperations } from './exams';
 import { noticeOperations } from './notices';
+import { notificationOperations } from './notifications';
 import { userOperations } from './users';
 
 const allOperations: Operation[] = [
@@ -13,6 +15,8 @@ const allOperations: Operation[] = [
   ...attendanceOperations,
   ...directoryOperations,
   ...examOperations,
+  ...eventOperations,
+  ...notificationOperations,
 ];
 
 const table = new Map<string, Operation>();

@@ -7,6 +7,7 @@ import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
 import { ClassAttendancePage } from '../screens/attendance/ClassAttendancePage';
+import { pages as noticePages } from '../screens/communication/noticePages';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -49,9 +50,9 @@ export class Routes {
       { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/events', page: placeholder, bindings: [] },
-      { name: '/notifications', page: placeholder, bindings: [] },
-      { name: '/notifications/create', page: placeholder, bindings: [] },
+      { name: '/events', page: noticePages['/events'] ?? placeholder, bindings: [] },
+      { name: '/notifications', page: noticePages['/notifications'] ?? placeholder, bindings: [] },
+      { name: '/notifications/create', page: noticePages['/notifications/create'] ?? placeholder, bindings: [] },
       { name: '/exam_routines', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/exam_routine_details', page: placeholder, bindings: [] },
       { name: '/exam_results', page: placeholder, bindings: [b.ClassBindings] },

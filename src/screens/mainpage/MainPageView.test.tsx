@@ -28,6 +28,8 @@ function mockPage(name: string) {
 jest.mock('../../homepage/HomePageView', () => ({ HomePageView: mockPage('home') }));
 jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
 jest.mock('../dashboard/DashboardPageView', () => ({ DashboardPageView: mockPage('dashboard') }));
+jest.mock('../events/CalendarEventsPageView', () => ({ CalendarEventsPageView: mockPage('events-tab') }));
+jest.mock('../notifications/AppNotificationsPage', () => ({ AppNotificationsPage: mockPage('notifications-tab') }));
 
 let user: { userModel?: object };
 
@@ -68,12 +70,12 @@ describe('MainPageView', () => {
     expect(controller.deviceToken).toBe('device-token');
   });
 
-  it('shows the events and notifications tabs with their titles', () => {
+  it('shows the events and notifications pages on their tabs', () => {
     renderMainPage();
     fireEvent.press(screen.getByTestId('tab-events'));
-    expect(screen.getByTestId('events-tab-page')).toHaveTextContent('Calendar');
+    expect(screen.getByTestId('events-tab-page')).toHaveTextContent('events-tab 1');
     fireEvent.press(screen.getByTestId('tab-notifications'));
-    expect(screen.getByTestId('notifications-tab-page')).toHaveTextContent('Notifications');
+    expect(screen.getByTestId('notifications-tab-page')).toHaveTextContent('notifications-tab 1');
   });
 
   it('moves bar and body together when asked from outside the bar', () => {

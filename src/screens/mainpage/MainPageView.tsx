@@ -6,20 +6,20 @@ import { AppColors } from '../../constants/AppColors';
 import { MainPageController, type MainTabPage } from '../../controllers/MainPageController';
 import { HomePageView } from '../../homepage/HomePageView';
 import { useController } from '../../platform/useController';
-import { tr } from '../../translations/i18n';
 import { DashboardPageView } from '../dashboard/DashboardPageView';
 import { LoginPage } from '../login/LoginPage';
 import { MainBottomNavBar } from './MainBottomNavBar';
-import { TabPlaceholderView } from './TabPlaceholderView';
+import { CalendarEventsPageView } from '../events/CalendarEventsPageView';
+import { AppNotificationsPage } from '../notifications/AppNotificationsPage';
 
 function pageOf(page: MainTabPage) {
   switch (page) {
     case 'home':
       return <HomePageView />;
     case 'events':
-      return <TabPlaceholderView title={tr('calendar')} testID="events-tab-page" />;
+      return <CalendarEventsPageView enableBackButton={false} />;
     case 'notifications':
-      return <TabPlaceholderView title={tr('notification')} testID="notifications-tab-page" />;
+      return <AppNotificationsPage enableBackButton={false} />;
     case 'login':
       return <LoginPage />;
     case 'dashboard':
