@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, FAB } from 'react-native-paper';
+import { Button, FAB } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { AppNotificationsController } from '../../controllers/AppNotificationsController';
@@ -210,7 +210,12 @@ function checkboxItem(label: string, checked: boolean, onToggle: () => void, tes
       accessibilityLabel={label}
       testID={testID}
     >
-      <Checkbox.Android status={checked ? 'checked' : 'unchecked'} onPress={onToggle} color={AppColors.accent} />
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? AppColors.accent : AppColors.grey600}
+        style={styles.box}
+      />
       <Text style={TextStyles.body()}>{label}</Text>
     </Pressable>
   );
@@ -235,7 +240,8 @@ function selectionRow(label: string, count: number, onPress: () => void, testID:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  box: { marginRight: 12 },
   selection: { paddingLeft: 36, paddingBottom: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   dateText: { marginLeft: 6, color: AppColors.grey800 },
