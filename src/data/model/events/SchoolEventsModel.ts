@@ -1,4 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
+import { DateTimeUtils } from '../../../helpers/utils/DateTimeUtils';
+import { orNull } from '../department/listRecord';
 import { type JsonMap, asJsonMap, readInt, readString } from '../json';
 
 /** One school event of the events calendar. */
@@ -32,6 +34,21 @@ export class SchoolEventsModel {
     event.imageUrl = readString(map, 'ImageUrl');
     event.eventTypeId = readInt(map, 'EventTypeId');
     return event;
+  }
+
+  /** The same nine keys; the date alone, without its time of day. */
+  toJson(): JsonMap {
+    return {
+      EventType: orNull(this.eventType),
+      ID: orNull(this.id),
+      EventDate: this.eventDate ? DateTimeUtils.getDateStringfromCalendar(this.eventDate, 'yyyy-MM-dd') : null,
+      EventName: orNull(this.eventName),
+      EventDescription: orNull(this.eventDescription),
+      EventYear: orNull(this.eventYear),
+      EventStatus: orNull(this.eventStatus),
+      ImageUrl: orNull(this.imageUrl),
+      EventTypeId: orNull(this.eventTypeId),
+    };
   }
 }
 

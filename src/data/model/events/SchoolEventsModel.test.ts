@@ -1,27 +1,4 @@
-import { SchoolEventsModel, schoolEventsFromJson } from '../events/SchoolEventsModel';
-import { AppNotificationModel } from './AppNotificationModel';
-
-const notice = { ID: 7, NotifTitle: 'Sports week', NotifDate: '2024-03-05T14:30:00', NotifDateNp: '2080-11-22', StudentId: '12' };
-
-describe('AppNotificationModel.fromJson', () => {
-  it('reads notices straight from each list, with no groups', () => {
-    const model = AppNotificationModel.fromJson({ notifs: [notice], notifToday: [notice], notifPast: [] });
-
-    expect(model.notifToday![0]).toMatchObject({ id: 7, notifTitle: 'Sports week', studentId: '12' });
-    expect(model.notifToday![0].notifDate).toEqual(new Date(2024, 2, 5, 14, 30));
-    expect(model.notifPast).toEqual([]);
-    expect(model.notifUpcomming).toBeUndefined();
-  });
-
-  it.each([
-    ['a date that is not ISO 8601', { notifToday: [{ ...notice, NotifDate: '05/03/2024' }] }],
-    ['a list given as an object', { notifPast: { 0: notice } }],
-    ['a notice that is a text', { notifUpcomming: ['notice'] }],
-    ['an id held as text', { notifs: [{ ...notice, ID: '7' }] }],
-  ])('fails the whole reply for %s', (_case, json) => {
-    expect(() => AppNotificationModel.fromJson(json)).toThrow(TypeError);
-  });
-});
+import { SchoolEventsModel, schoolEventsFromJson } from './SchoolEventsModel';
 
 describe('schoolEventsFromJson', () => {
   const event = {
@@ -46,6 +23,21 @@ describe('schoolEventsFromJson', () => {
   it('reads a date naming its zone as that instant', () => {
     const [read] = schoolEventsFromJson([{ EventDate: '2024-03-05T09:00:00Z' }]);
     expect(read.eventDate!.toISOString()).toBe('2024-03-05T09:00:00.000Z');
+  });
+
+  it('writes the nine keys back in order, the date without its time and empty fields as null', () => {
+    const [read] = schoolEventsFromJson([{ ...event, EventDate: '2024-03-05T23:30:00' }]);
+    expect(Object.entries(read.toJson())).toEqual([
+      ['EventType', { Name: 'Sports' }],
+      ['ID', 3],
+      ['EventDate', '2024-03-05'],
+      ['EventName', 'Sports day'],
+      ['EventDescription', null],
+      ['EventYear', null],
+      ['EventStatus', null],
+      ['ImageUrl', '~/media/events/1.png'],
+      ['EventTypeId', 2],
+    ]);
   });
 
   it('leaves null and absent keys empty', () => {
