@@ -199,6 +199,23 @@ describe('CreateNotificationsPage', () => {
     else expect(screen.getByTestId('notice-title-error')).toHaveTextContent('This field is required');
   });
 
+  it('takes a day tapped on the month grid, reopens on its month, and keeps the date on cancel', async () => {
+    jest.setSystemTime(new Date(2024, 0, 31, 10));
+    replies = [true];
+    await openForm();
+    fireEvent.press(screen.getByTestId('notice-end-date'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    fireEvent.press(screen.getByTestId('calendar-day-2024-02-29'));
+    expect(screen.getByTestId('notice-end-date-value')).toHaveTextContent('2024-02-29');
+
+    fireEvent.press(screen.getByTestId('notice-end-date'));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Feb, 2024');
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    await submit();
+
+    expect(fieldsOf(sentForms()[0]).slice(2, 4)).toEqual(['NotifDate=2024-01-31', 'NotifEndDate=2024-02-29']);
+  });
+
   it('sends the picked picture with its own type and name', async () => {
     replies = [true];
     jest.mocked(pickImage).mockResolvedValue({ path: 'data:image/webp;base64,UklG', fileName: 'trip.webp', bytes: new Uint8Array([1]) });

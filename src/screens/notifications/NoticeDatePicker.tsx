@@ -6,14 +6,16 @@ import { CalendarWidgetView } from '../../customviews/CalendarWidgetView';
 import { AlertHelper } from '../../helpers/AlertHelper';
 
 /**
- * A date chosen on the month grid in a dialog: a tap on a day picks it and
- * closes; "Cancel" keeps the date held. The same on web and phones.
+ * A date chosen on the month grid in a dialog, opened on the held date's
+ * month: a tap on a day picks it and closes; "Cancel" keeps the date held.
+ * The same on web and phones.
  */
-export function pickNoticeDate(onPicked: (date: Date) => void, cancelLabel: string): void {
+export function pickNoticeDate(held: Date, onPicked: (date: Date) => void, cancelLabel: string): void {
   AlertHelper.showDialog(
     (close) => (
       <View style={styles.card} testID="date-picker">
         <CalendarWidgetView
+          initialDate={held}
           dateListener={(day, options) => {
             if (!day || !options?.dom) return;
             close();
