@@ -5,8 +5,10 @@ import { attendanceOperations } from './attendance';
 import { attendanceMonthOperations } from './attendanceMonth';
 import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
+import { eventOperations } from './events';
 import { examOperations } from './exams';
 import { noticeOperations } from './notices';
+import { notificationOperations } from './notifications';
 import { userOperations } from './users';
 
 const allOperations: Operation[] = [
@@ -17,6 +19,8 @@ const allOperations: Operation[] = [
   ...attendanceReportOperations,
   ...directoryOperations,
   ...examOperations,
+  ...eventOperations,
+  ...notificationOperations,
 ];
 
 const table = new Map<string, Operation>();

@@ -4,7 +4,7 @@ import { addDays, bsDate, isoDateTime, today } from '../calendar';
 import type { Notice, SchoolEvent } from '../fixtures/types';
 import type { Operation, RequestContext } from '../operations';
 
-function noticeObject(notice: Notice, day: Date): Record<string, unknown> {
+export function noticeObject(notice: Notice, day: Date): Record<string, unknown> {
   const date = addDays(day, notice.offsetDays);
   return {
     ID: notice.id,

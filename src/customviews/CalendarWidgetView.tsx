@@ -28,6 +28,8 @@ export interface CalendarWidgetViewHandle {
 
 export interface CalendarWidgetViewProps {
   dateListener: DateListener;
+  /** The month to show first; today's month when not given. */
+  initialDate?: Date;
 }
 
 const MONTH_REPORT_DELAY_MS = 300;
@@ -37,7 +39,7 @@ const WEEK_STARTS_ON = 0;
 export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarWidgetViewProps>(
   function CalendarWidgetView(props, ref) {
     const [dateListener] = useState(() => props.dateListener);
-    const [focusedDay, setFocusedDay] = useState(() => new Date());
+    const [focusedDay, setFocusedDay] = useState(() => props.initialDate ?? new Date());
     const [events, setEvents] = useState<readonly CalendarEvent[]>([]);
     const focusedRef = useRef(focusedDay);
     const pending = useRef(new Set<ReturnType<typeof setTimeout>>());

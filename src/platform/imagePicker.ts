@@ -7,6 +7,9 @@ export type ImageSource = 'camera' | 'gallery';
 export interface PickedImage {
   path: string;
   bytes: Uint8Array;
+  /** The picked file's own name and type, where the picker tells them. */
+  fileName?: string;
+  mimeType?: string;
 }
 
 /**
@@ -27,7 +30,7 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | null
     if (result.canceled || !result.assets || result.assets.length === 0) return null;
     const asset = result.assets[0];
     const bytes = asset.base64 ? decodeBase64(asset.base64) : await readBytes(asset.uri);
-    return { path: asset.uri, bytes };
+    return { path: asset.uri, bytes, fileName: asset.fileName ?? undefined, mimeType: asset.mimeType ?? undefined };
   } catch (failure) {
     debugLog('image picker failed', failure);
     return null;

@@ -9,14 +9,14 @@ import type { PageChunk, RouteDefinition } from '../platform/navigation';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 
-type Loader = () => Promise<PageChunk>;
+type Loader<T> = () => Promise<T>;
 
 // One load per chunk, shared by its routes; a failed load is forgotten so
 // that "Try again" asks for it afresh.
-const loads = new Map<Loader, Promise<PageChunk>>();
+const loads = new Map<Loader<unknown>, Promise<unknown>>();
 
-function loadChunk(loader: Loader): Promise<PageChunk> {
-  let load = loads.get(loader);
+function loadChunk<T>(loader: Loader<T>): Promise<T> {
+  let load = loads.get(loader) as Promise<T> | undefined;
   if (!load) {
     load = loader();
     loads.set(loader, load);
@@ -27,23 +27,23 @@ function loadChunk(loader: Loader): Promise<PageChunk> {
 
 type ChunkState = { page: ComponentType } | { failed: true } | { loading: true };
 
-/** A route's page from its area's chunk: a loader while the chunk arrives, the failure with a retry. */
-export function ChunkPage({ route, fallback }: { route: RouteDefinition; fallback: ComponentType }) {
+/** A view from a chunk loaded on first use: a loader while it arrives, the failure with a retry. */
+export function ChunkView<T>({ loader, pick }: { loader: Loader<T>; pick: (chunk: T) => ComponentType }) {
   const [state, setState] = useState<ChunkState>({ loading: true });
   const [attempt, setAttempt] = useState(0);
-  const loader = route.chunk;
+  // The view to take is fixed for this place; a new function each render must not reload.
+  const [choose] = useState(() => pick);
 
   useEffect(() => {
-    if (!loader) return;
     let live = true;
     loadChunk(loader).then(
-      (chunk) => live && setState({ page: chunk.pages[route.name] ?? fallback }),
+      (chunk) => live && setState({ page: choose(chunk) }),
       () => live && setState({ failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [loader, route.name, fallback, attempt]);
+  }, [loader, choose, attempt]);
 
   if ('page' in state) return createElement(state.page);
   if ('failed' in state) {
@@ -58,6 +58,12 @@ export function ChunkPage({ route, fallback }: { route: RouteDefinition; fallbac
       <CustomLoaderWidget />
     </View>
   );
+}
+
+/** A route's page from its area's chunk. */
+export function ChunkPage({ route, fallback }: { route: RouteDefinition; fallback: ComponentType }) {
+  if (!route.chunk) return createElement(fallback);
+  return <ChunkView<PageChunk> loader={route.chunk} pick={(chunk) => chunk.pages[route.name] ?? fallback} />;
 }
 
 const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => void }) {

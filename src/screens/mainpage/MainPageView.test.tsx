@@ -41,6 +41,13 @@ jest.mock('../../homepage/HomePageView', () => {
 });
 jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
 jest.mock('../dashboard/DashboardPageView', () => ({ DashboardPageView: mockPage('dashboard') }));
+// Jest runs no dynamic import: the tab's chunk is the (stubbed) module itself.
+jest.mock('../../routes/ChunkPage', () => ({
+  ChunkView: ({ pick }: { pick: (chunk: unknown) => () => null }) => pick(jest.requireMock('../communication/pages'))(),
+}));
+jest.mock('../communication/pages', () => ({
+  tabs: { events: mockPage('events-tab'), notifications: mockPage('notifications-tab') },
+}));
 
 let user: { userModel?: object };
 
@@ -81,19 +88,19 @@ describe('MainPageView', () => {
     expect(controller.deviceToken).toBe('device-token');
   });
 
-  it('shows the events and notifications tabs with their titles', () => {
+  it('shows the events and notifications pages on their tabs once their code has loaded', async () => {
     renderMainPage();
     fireEvent.press(screen.getByTestId('tab-events'));
-    expect(screen.getByTestId('events-tab-page')).toHaveTextContent('Calendar');
+    expect(await screen.findByTestId('events-tab-page')).toHaveTextContent('events-tab 1');
     fireEvent.press(screen.getByTestId('tab-notifications'));
-    expect(screen.getByTestId('notifications-tab-page')).toHaveTextContent('Notifications');
+    expect(await screen.findByTestId('notifications-tab-page')).toHaveTextContent('notifications-tab 1');
   });
 
-  it('moves bar and body together when asked from outside the bar', () => {
+  it('moves bar and body together when asked from outside the bar', async () => {
     const controller = renderMainPage();
     act(() => controller.setBottomNavPosition(1));
     expect(screen.getByTestId('tab-events')).toBeSelected();
-    expect(screen.getByTestId('events-tab-page')).toBeTruthy();
+    expect(await screen.findByTestId('events-tab-page')).toBeTruthy();
   });
 
   it("pads the top safe-area inset once: in the shown page's bar, not again around the page", () => {

@@ -6,20 +6,22 @@ import { AppColors } from '../../constants/AppColors';
 import { MainPageController, type MainTabPage } from '../../controllers/MainPageController';
 import { HomePageView } from '../../homepage/HomePageView';
 import { useController } from '../../platform/useController';
-import { tr } from '../../translations/i18n';
 import { DashboardPageView } from '../dashboard/DashboardPageView';
 import { LoginPage } from '../login/LoginPage';
 import { MainBottomNavBar } from './MainBottomNavBar';
-import { TabPlaceholderView } from './TabPlaceholderView';
+import { ChunkView } from '../../routes/ChunkPage';
+
+// The events and notices tabs belong to the communication pages, loaded when first shown.
+const communication = () => import('../communication/pages');
 
 function pageOf(page: MainTabPage) {
   switch (page) {
     case 'home':
       return <HomePageView />;
     case 'events':
-      return <TabPlaceholderView title={tr('calendar')} testID="events-tab-page" />;
+      return <ChunkView key="events" loader={communication} pick={(chunk) => chunk.tabs.events} />;
     case 'notifications':
-      return <TabPlaceholderView title={tr('notification')} testID="notifications-tab-page" />;
+      return <ChunkView key="notifications" loader={communication} pick={(chunk) => chunk.tabs.notifications} />;
     case 'login':
       return <LoginPage />;
     case 'dashboard':
