@@ -37,7 +37,7 @@ test('teacher: class attendance asks for a class in the selector sheet, then ope
   await app.getByTestId('selector-confirm').click();
 
   await expect(app.getByTestId('department-sheet')).toHaveCount(0);
-  await expect(app.getByTestId('placeholder-route')).toHaveText('/classattendance');
+  await expect(app.getByTestId('class-attendance-page')).toBeVisible();
   // The lists on screen came from the last request of each level.
   const requests = await server.requests();
   const last = (operation: string) => requests.filter((request) => request.operation === operation).at(-1)?.query;
@@ -53,7 +53,7 @@ test('teacher: leaving the selector sheet by its back arrow opens nothing', asyn
   await app.getByTestId('selector-back').click();
   await expect(app.getByTestId('department-sheet')).toHaveCount(0);
   await expect(app.getByTestId('dashboard-page')).toBeVisible();
-  await expect(app.getByTestId('placeholder-route')).toHaveCount(0);
+  await expect(app.getByTestId('class-attendance-page')).toHaveCount(0);
 });
 
 const STAFF = [

@@ -1,6 +1,10 @@
-// Attendance: the dashboard's staff and student counts.
-import type { StaffGroup } from '../fixtures/types';
-import { type Operation, queryInt, type RequestContext } from '../operations';
+// Attendance: the dashboard's staff and student counts, a section's register
+// for a day (or one period of a subject) and its save.
+import { isoDateTime, parseIsoDate } from '../calendar';
+import { mediaPath } from '../fixtures';
+import type { AttendanceRecord, StaffGroup } from '../fixtures/types';
+import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
+import type { DemoStore } from '../store';
 
 function getStaffandStudentCount(context: RequestContext): unknown {
   context.store.requireAccount(queryInt(context, 'userid'));
@@ -15,6 +19,149 @@ function getStaffandStudentCount(context: RequestContext): unknown {
   };
 }
 
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^\d{2}:\d{2}:\d{2}$/;
+
+function requireDate(text: unknown, name: string): string {
+  if (typeof text !== 'string' || !DATE.test(text) || Number.isNaN(parseIsoDate(text).getTime())) {
+    throw new HttpError(400, `"${name}" must be a date as yyyy-MM-dd.`);
+  }
+  return text;
+}
+
+/** A period register names its subject and period; the daily one names neither. */
+interface Register {
+  sectionId: number;
+  date: string;
+  subjectId?: number;
+  periodId?: number;
+}
+
+function sameRegister(record: AttendanceRecord, wanted: Register): boolean {
+  return (
+    record.sectionId === wanted.sectionId &&
+    record.date === wanted.date &&
+    record.subjectId === wanted.subjectId &&
+    record.periodId === wanted.periodId
+  );
+}
+
+/** The section of the class, or 404: a register is always of one class's section. */
+function requireSection(store: DemoStore, classId: number, sectionId: number) {
+  const section = store.data.sections.find((candidate) => candidate.id === sectionId && candidate.classId === classId);
+  if (!section) throw new HttpError(404, `Class ${classId} has no section ${sectionId}.`);
+  return section;
+}
+
+function requireSubject(store: DemoStore, classId: number, sectionId: number, subjectId: number) {
+  const taught = store.data.classSubjects.some(
+    (entry) =>
+      entry.classId === classId && entry.subjectId === subjectId && (!entry.sectionIds || entry.sectionIds.includes(sectionId)),
+  );
+  const subject = store.data.subjects.find((candidate) => candidate.id === subjectId);
+  if (!taught || !subject) throw new HttpError(404, `Subject ${subjectId} is not taught in section ${sectionId}.`);
+  return subject;
+}
+
+function requirePeriod(periodId: unknown): number {
+  if (!Number.isInteger(periodId) || (periodId as number) < 0 || (periodId as number) > 9) {
+    throw new HttpError(400, '"PeriodId" must be a period number from 0 to 9.');
+  }
+  return periodId as number;
+}
+
+function getClassWiseDaillyAttendanceRecord(context: RequestContext): unknown {
+  const { store } = context;
+  const classId = queryInt(context, 'classid');
+  const sectionId = queryInt(context, 'sectionid');
+  store.requireAccount(queryInt(context, 'staffUserId'));
+  const date = requireDate(queryText(context, 'date'), 'date');
+  const periodId = requirePeriod(queryInt(context, 'periodid'));
+  const section = requireSection(store, classId, sectionId);
+  // The subject makes it a period register; without one the daily register is read.
+  const subject =
+    context.query.subjectid === undefined
+      ? undefined
+      : requireSubject(store, classId, sectionId, queryInt(context, 'subjectid'));
+  const register: Register = subject ? { sectionId, date, subjectId: subject.id, periodId } : { sectionId, date };
+  const record = store.data.attendance.find((candidate) => sameRegister(candidate, register));
+  const recorder = record ? store.staffMember(record.staffId) : undefined;
+  return store.data.students
+    .filter((student) => student.sectionId === section.id)
+    .sort((a, b) => a.rollNo - b.rollNo)
+    .map((student) => ({
+      StudentId: student.id,
+      StudentName: `${student.firstName} ${student.lastName}`,
+      Section: section.name,
+      SectionId: section.id,
+      RollNo: String(student.rollNo),
+      Date: isoDateTime(parseIsoDate(date)),
+      Status: record?.statuses.find((entry) => entry.studentId === student.id)?.status ?? null,
+      StaffId: recorder?.id ?? null,
+      StaffName: recorder ? `${recorder.firstName} ${recorder.lastName}` : null,
+      PeriodId: subject ? periodId : null,
+      PeriodName: subject ? `Period ${periodId + 1}` : null,
+      SubjectName: subject?.name ?? null,
+      image_url: mediaPath('students', student.id),
+    }));
+}
+
+function requireInt(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (!Number.isInteger(value)) throw new HttpError(400, `"${key}" must be a whole number.`);
+  return value as number;
+}
+
+const SAVED_STATUSES = ['p', 'A'];
+
+function saveAttendance(context: RequestContext): unknown {
+  const { store } = context;
+  const body = context.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The body must be a JSON object.');
+  const fields = body as Record<string, unknown>;
+  const classId = requireInt(fields, 'ClassId');
+  const sectionId = requireInt(fields, 'SectionId');
+  const teacherId = requireInt(fields, 'TeacherId');
+  if (typeof fields.isAllPresent !== 'boolean') throw new HttpError(400, '"isAllPresent" must be true or false.');
+  const date = requireDate(fields.AttendanceDateAd, 'AttendanceDateAd');
+  const section = requireSection(store, classId, sectionId);
+  if (!store.staffMember(teacherId)) throw new HttpError(404, `No staff member with id ${teacherId}.`);
+
+  const daily = fields.SubjectId === '' && fields.PeriodId === '';
+  let register: Register = { sectionId, date };
+  let time: string | undefined;
+  if (!daily) {
+    const subject = requireSubject(store, classId, sectionId, requireInt(fields, 'SubjectId'));
+    const periodId = requirePeriod(fields.PeriodId);
+    if (typeof fields.AttendanceTime !== 'string' || !TIME.test(fields.AttendanceTime)) {
+      throw new HttpError(400, '"AttendanceTime" must be a time as HH:mm:ss.');
+    }
+    register = { sectionId, date, subjectId: subject.id, periodId };
+    time = fields.AttendanceTime;
+  } else if (fields.AttendanceTime !== undefined) {
+    throw new HttpError(400, 'A daily register has no "AttendanceTime".');
+  }
+
+  const list = fields.StudentAttendanceStatus;
+  if (!Array.isArray(list)) throw new HttpError(400, '"StudentAttendanceStatus" must be a list.');
+  const enrolled = new Set(store.data.students.filter((student) => student.sectionId === section.id).map((s) => s.id));
+  const statuses = list.map((entry: unknown) => {
+    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const studentId = requireInt(item, 'StudentId');
+    if (!enrolled.has(studentId)) throw new HttpError(400, `Student ${studentId} is not in section ${section.id}.`);
+    if (!SAVED_STATUSES.includes(item.AttendanceStatus as string)) {
+      throw new HttpError(400, '"AttendanceStatus" must be "p" or "A".');
+    }
+    return { studentId, status: item.AttendanceStatus as string };
+  });
+
+  const record: AttendanceRecord = { ...register, staffId: teacherId, time, statuses };
+  store.data.attendance = [...store.data.attendance.filter((candidate) => !sameRegister(candidate, register)), record];
+  return { message: 'Attendance saved.', SavedCount: statuses.length };
+}
+
 export const attendanceOperations: Operation[] = [
   { family: 'AppData', name: 'GetStaffandStudentCount', method: 'GET', handle: getStaffandStudentCount },
+  { family: 'AppData', name: 'GetClassWiseDaillyAttendanceRecord', method: 'POST', handle: getClassWiseDaillyAttendanceRecord },
+  { family: 'AppData', name: 'SaveAttendance', method: 'POST', handle: saveAttendance },
 ];

@@ -6,6 +6,7 @@ import { MainPageView } from '../screens/mainpage/MainPageView';
 import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
+import { ClassAttendancePage } from '../screens/attendance/ClassAttendancePage';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -44,7 +45,7 @@ export class Routes {
       { name: '/onboarding', page: OnboardingPageView, bindings: [] },
       { name: '/dashboard', page: MainPageView, bindings: [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings] },
       { name: '/userattendance', page: placeholder, bindings: [b.AttendanceBindings] },
-      { name: '/classattendance', page: placeholder, bindings: [b.AttendanceBindings] },
+      { name: '/classattendance', page: ClassAttendancePage, bindings: [b.AttendanceBindings] },
       { name: '/attendancereport', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/leaverequest', page: placeholder, bindings: [b.AttendanceBindings] },
       { name: '/createleaverequest', page: placeholder, bindings: [b.AttendanceBindings] },

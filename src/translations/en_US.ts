@@ -96,6 +96,11 @@ export const enUS = {
   'class_filter_try_again': 'Try again',
   'class_filter_not_ready': 'Please wait until the class lists have loaded',
 
+  // Class attendance page.
+  'text_try_again': 'Try again',
+  'text_all_present': 'All present',
+  'text_attendance_not_loaded': 'The class list has not loaded yet. Please wait or choose the class again.',
+
   // Leave requests.
   'create_leaverequest': 'Create Leave Request',
   'leave_type': 'Leave Request',

@@ -98,6 +98,11 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'class_filter_try_again': 'फेरि प्रयास गर्नुहोस्',
   'class_filter_not_ready': 'कक्षाका सूचीहरू लोड नभएसम्म कृपया पर्खनुहोस्',
 
+  // Class attendance page.
+  'text_try_again': 'फेरि प्रयास गर्नुहोस्',
+  'text_all_present': 'सबै उपस्थित',
+  'text_attendance_not_loaded': 'कक्षाको सूची अझै आएको छैन। कृपया पर्खनुहोस् वा फेरि कक्षा छान्नुहोस्।',
+
   // Leave requests.
   'create_leaverequest': 'नयाँ बिदा अनुरोध',
   'leave_type': 'बिदा अनुरोध',
