@@ -4,6 +4,7 @@ import type { Family, Operation } from '../operations';
 import { attendanceOperations } from './attendance';
 import { directoryOperations } from './directory';
 import { examOperations } from './exams';
+import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { userOperations } from './users';
 
@@ -13,6 +14,7 @@ const allOperations: Operation[] = [
   ...attendanceOperations,
   ...directoryOperations,
   ...examOperations,
+  ...messageOperations,
 ];
 
 const table = new Map<string, Operation>();
