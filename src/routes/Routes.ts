@@ -7,6 +7,7 @@ import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
 import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
 import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
 import { ClassAttendancePage } from '../screens/attendance/ClassAttendancePage';
+import { pages as messagePages } from '../screens/communication/messagePages';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -57,10 +58,10 @@ export class Routes {
       { name: '/exam_results', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/gallery/images', page: placeholder, bindings: [b.GalleryBindings] },
       { name: '/gallery/videos', page: placeholder, bindings: [b.GalleryBindings] },
-      { name: '/inidividual_messages', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/messageinbox', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/parent_feedback', page: placeholder, bindings: [b.MessagesBindings] },
-      { name: '/parent_feedback/create', page: placeholder, bindings: [] },
+      { name: '/inidividual_messages', page: messagePages['/inidividual_messages']!, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/messageinbox', page: messagePages['/messageinbox']!, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/parent_feedback', page: messagePages['/parent_feedback']!, bindings: [b.MessagesBindings] },
+      { name: '/parent_feedback/create', page: messagePages['/parent_feedback/create']!, bindings: [] },
       { name: '/onlineclass', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/onlineclass/create', page: placeholder, bindings: [b.ClassBindings] },
       { name: '/assignments', page: placeholder, bindings: [b.ClassBindings] },
@@ -73,8 +74,8 @@ export class Routes {
       { name: '/profile', page: ProfileDetailPageView, bindings: [] },
       { name: '/feedetails', page: placeholder, bindings: [] },
       { name: '/booksearch', page: placeholder, bindings: [b.ClassBindings] },
-      { name: '/studentactivity', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
-      { name: '/studentactivity/create', page: placeholder, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/studentactivity', page: messagePages['/studentactivity']!, bindings: [b.MessagesBindings, b.AttendanceBindings] },
+      { name: '/studentactivity/create', page: messagePages['/studentactivity/create']!, bindings: [b.MessagesBindings, b.AttendanceBindings] },
       { name: '/students/search', page: StudentSearchPageView, bindings: [b.ClassBindings, b.AttendanceBindings] },
       { name: '/student/details', page: placeholder, bindings: [b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings] },
       { name: '/assignments/submit', page: placeholder, bindings: [b.StudentDetailBinding] },

@@ -247,10 +247,17 @@ describe('DashboardPageView item taps', () => {
   it.each<[Role, string]>([
     ['AppTeacher', 'Exam Routine'],
     ['AppAdmin', 'Class Attendance'],
-    ['AppTeacher', 'Student Activity'],
   ])('%s: "%s" waits for a choice first, so the tap alone opens nothing', (role, title) => {
     setUp(role);
     fireEvent.press(screen.getByTestId(`dashboard-item-${title}`));
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each<Role>(['AppTeacher', 'AppAdmin'])('%s: "Student Activity" opens the student picker dialog first', (role) => {
+    const showDialog = jest.spyOn(AlertHelper, 'showDialog').mockReturnValue({ close: jest.fn(), isOpen: true });
+    setUp(role);
+    fireEvent.press(screen.getByTestId('dashboard-item-Student Activity'));
+    expect(showDialog).toHaveBeenCalledWith(expect.any(Function), { testID: 'student-selection-overlay' });
     expect(toNamed).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { navigation } from '../../platform/navigation';
+import { openStudentActivityPicker } from '../messages/StudentSelectionPageView';
 
 type OpenRoute = (route: string, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
 
@@ -27,7 +28,9 @@ export function openStaffExamRoutine(): void {
   openWithClassFilter('/exam_routines', false, { type: 'Exam Routine' });
 }
 
-export function openStudentActivity(): void {}
+export function openStudentActivity(): void {
+  openStudentActivityPicker();
+}
 
 /** What each dashboard item opens. Items without a page of their own open nothing. */
 export function ondashboardItemClicked(title: string, { isStaff }: { isStaff: boolean }): void {

@@ -1,0 +1,43 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { CustomErrorView } from '../../customviews/CustomErrorView';
+import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import type { ErrorModel } from '../../data/model/ErrorModel';
+
+/**
+ * The loader while a record is loading (unset counts as loading), its failure,
+ * or `children`. `testID` names the loader and failure views.
+ */
+export function MessagesStateView({
+  loading,
+  err,
+  testID,
+  children,
+}: {
+  loading: boolean | undefined;
+  err: ErrorModel | undefined;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (loading !== false) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <CustomLoaderWidget size={40} />
+      </View>
+    );
+  }
+  if (err) {
+    return (
+      <View style={styles.fill} testID={`${testID}-error`}>
+        <CustomErrorView error={err} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+});
