@@ -265,3 +265,32 @@ describe('UserAttendanceController selection operations', () => {
     expect(controller.getSelectedStudentLists()).toBeUndefined();
   });
 });
+
+describe('UserAttendanceController after a sign-out', () => {
+  it('forgets the class and the counts, and drops the replies still on their way', async () => {
+    const { controller, loads, selection } = await loaded('P', 'A');
+    controller.tempStudentList = [{ studentId: 100, status: 'selected' }];
+    const pending = controller.fetchClassAttendance(selection);
+
+    controller.clearUserData();
+    loads[1].resolve(classOf('P'));
+    await pending;
+
+    expect(controller.getStudentLists()).toBeUndefined();
+    expect(controller.classAttendanceModel.isLoading).toBeUndefined();
+    expect(controller.presentCount).toBe(0);
+    expect(controller.tempStudentList).toEqual([]);
+    expect(controller.isClassListReadyFor(selection)).toBe(false);
+  });
+
+  it('drops a counts reply that arrives after the sign-out', async () => {
+    const { controller, calls } = makeController();
+    const pending = controller.fetchAttendanceSummaryData();
+
+    controller.clearUserData();
+    calls[0].resolve(counts(30));
+    await pending;
+
+    expect(controller.attendanceSummaryModel.data).toBeUndefined();
+  });
+});

@@ -90,6 +90,21 @@ export class UserAttendanceController implements Controller {
     this.userType = typeof this.session === 'function' ? undefined : this.session.userType();
   }
 
+  /**
+   * Forgets everything loaded for the signed-out user. Replies still on their
+   * way are dropped, so none lands after the next sign-in.
+   */
+  clearUserData(): void {
+    this.summaryRequest += 1;
+    this.classListRequest += 1;
+    this.userType = undefined;
+    this.attendanceSummaryModel = new AttendanceSummaryModel();
+    this.classAttendanceModel = new ClassAttendanceModel();
+    this.classListSelection = undefined;
+    this.presentCount = 0;
+    this.tempStudentList = [];
+  }
+
   private signedInUserId(): number | undefined {
     return typeof this.session === 'function' ? this.session() : this.session.userId();
   }
@@ -99,6 +114,8 @@ export class UserAttendanceController implements Controller {
    * until the reply; only the newest request's reply is applied.
    */
   async fetchAttendanceSummaryData(): Promise<void> {
+    // The dashboard asks for the counts after every sign-in: the role is read anew then.
+    this.initUserDetails();
     const request = ++this.summaryRequest;
     this.attendanceSummaryModel.isLoading = true;
     const result = await this.attendanceRepository.fetchAttendanceSummary(this.signedInUserId());

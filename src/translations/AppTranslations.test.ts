@@ -23,8 +23,8 @@ describe('AppTranslations.keys', () => {
   });
 
   it('has the English keys in their kinds', () => {
-    expect(enKeys).toHaveLength(340);
-    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(219);
+    expect(enKeys).toHaveLength(350);
+    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(228);
     expect(enKeys.filter((key) => key.startsWith('texT_'))).toHaveLength(4);
   });
 

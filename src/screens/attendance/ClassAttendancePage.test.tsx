@@ -231,13 +231,21 @@ describe('the class attendance page', () => {
     expect(saves[0].statuses).toHaveLength(1);
   });
 
-  test('draws only the visible rows of a class of 1,000', async () => {
+  test('draws only the visible rows of a class of 1,000, and a toggle redraws only its own row', async () => {
+    // Each drawing of a row asks once whether its student is present.
+    const asked = jest.spyOn(UserAttendanceController.prototype, 'isUserPresent');
     const controller = await openPage();
     await answer(0, classOf(...Array.from({ length: 1000 }, () => 'P')));
 
     expect(screen.getByTestId('attendance-row-0')).toBeTruthy();
     expect(screen.queryByTestId('attendance-row-999')).toBeNull();
+    // Unticking clears the all-present switch, which redraws the page around the list.
+    press('attendance-all-present');
+    asked.mockClear();
     press('attendance-row-0');
+    expect(allPresent()).toBe(false);
+    // Once by the toggle itself, once by the redrawn row.
+    expect(asked).toHaveBeenCalledTimes(2);
     expect(controller.presentCount).toBe(999);
     expect(screen.getByTestId('attendance-count')).toHaveTextContent('999/1000 \n Selected');
   });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -187,7 +187,10 @@ const ClassListBody = observer(function ClassListBody(props: ClassListBodyProps)
   );
 });
 
-function StudentList({
+const rowKey = (row: ClassAttendanceDatum, index: number) => String(row.studentId ?? `row-${index}`);
+
+// Redrawn only for another class: a toggle redraws its own row and the count, never the list.
+const StudentList = memo(function StudentList({
   rows,
   controller,
   onToggle,
@@ -206,12 +209,12 @@ function StudentList({
     <FlashList
       data={rows}
       renderItem={renderItem}
-      keyExtractor={(row, index) => String(row.studentId ?? `row-${index}`)}
+      keyExtractor={rowKey}
       ListFooterComponent={<View style={{ height: DimensHelper.getResponsiveHeight(10) }} />}
       testID="attendance-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -55,6 +55,7 @@ export function DashboardPageView() {
     AlertHelper.showConfirmationDialog(tr('logout_confirmation'), (confirmed) => {
       if (!confirmed) return;
       controllers.userController.logoutUser();
+      controllers.userAttendanceController.clearUserData();
       controllers.dashboardController.clearMenuItems();
       controllers.mainPageController.setTabPosition(3);
     });
