@@ -46,3 +46,6 @@ export async function chooseGradeSixA(app: Page) {
   await choose(app, 'section', 'A');
   await app.getByTestId('selector-confirm').click();
 }
+
+/** The shown element of a test id: a page leaving the stack may still hold a hidden copy for a moment. */
+export const shown = (app: Page, testID: string) => app.locator(`[data-testid="${testID}"]:visible`);

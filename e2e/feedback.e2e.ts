@@ -1,6 +1,6 @@
 import { bsDate } from '../demo-server/calendar';
 import { test, expect } from './fixtures';
-import { requestsOf, signIn, switchUser } from './communicationSteps';
+import { requestsOf, shown, signIn, switchUser } from './communicationSteps';
 
 const MONTHS = ['Baisakh', 'Jestha', 'Ashad', 'Shrawan', 'Bhadra', 'Ashwin', 'Kartik', 'Mangsir', 'Poush', 'Magh', 'Falgun', 'Chaitra'];
 
@@ -27,8 +27,8 @@ test('parent writes feedback, the teacher answers it, and the parent sees the an
   await app.getByTestId('feedback-create-send').click();
   await expect(app.getByTestId('toast-text')).toHaveText('Feedback Submitted Succesfully');
   await expect(app.getByTestId('feedback-create-page')).toHaveCount(0);
-  await expect(app.getByTestId(`feedback-row-text-${NEW_ID}`)).toHaveText(FEEDBACK);
-  await expect(app.getByTestId('feedback-group').first()).toHaveText(registerHeading());
+  await expect(shown(app, `feedback-row-text-${NEW_ID}`)).toHaveText(FEEDBACK);
+  await expect(shown(app, 'feedback-group').first()).toHaveText(registerHeading());
   const [written] = await requestsOf(server, 'SubmitFeedback');
   expect(written.body).toEqual({ FeedbackDetail: FEEDBACK, UserId: 3, IsParent: true });
   await app.getByTestId('app-bar-back').click();
@@ -36,8 +36,9 @@ test('parent writes feedback, the teacher answers it, and the parent sees the an
   await switchUser(app, 'teacher', 'teacher123');
   await app.getByTestId('dashboard-item-Parent Feedback').click();
   await expect(app.getByTestId('feedback-add')).toHaveCount(0);
-  await expect(app.getByTestId(`feedback-row-by-${NEW_ID}`)).toHaveText('');
-  await app.getByTestId(`feedback-row-text-${NEW_ID}`).click();
+  await expect(shown(app, `feedback-row-text-${NEW_ID}`)).toHaveText(FEEDBACK);
+  await expect(shown(app, `feedback-row-${NEW_ID}`)).not.toContainText('Responded By');
+  await shown(app, `feedback-row-text-${NEW_ID}`).click();
   await expect(app.getByTestId('feedback-detail-text')).toHaveText(FEEDBACK);
 
   // A reply other than true is a failure: it is shown and the typed answer stays.
@@ -50,8 +51,8 @@ test('parent writes feedback, the teacher answers it, and the parent sees the an
   await app.getByTestId('feedback-answer-send').click();
   await expect(app.getByTestId('toast-text')).toHaveText('Feedback Submitted Succesfully');
   await expect(app.getByTestId('feedback-detail')).toHaveCount(0);
-  await expect(app.getByTestId(`feedback-row-text-${NEW_ID}`)).toHaveText(ANSWER);
-  await expect(app.getByTestId(`feedback-row-by-${NEW_ID}`)).toHaveText('Responded By : Ramesh Adhikari');
+  await expect(shown(app, `feedback-row-text-${NEW_ID}`)).toHaveText(ANSWER);
+  await expect(shown(app, `feedback-row-by-${NEW_ID}`)).toHaveText('Responded By : Ramesh Adhikari');
   const answers = await requestsOf(server, 'SubmitFeedbackReponse');
   expect(answers.map((request) => [request.query, request.body])).toEqual([
     [{ userid: '2' }, { FeedbackResponseDetail: ANSWER, Id: NEW_ID }],
@@ -61,10 +62,10 @@ test('parent writes feedback, the teacher answers it, and the parent sees the an
 
   await switchUser(app, 'parent', 'parent123');
   await app.getByTestId('dashboard-item-Parent Feedback').click();
-  await expect(app.getByTestId(`feedback-row-text-${NEW_ID}`)).toHaveText(ANSWER);
+  await expect(shown(app, `feedback-row-text-${NEW_ID}`)).toHaveText(ANSWER);
   // Filed under the day of the answer, headed by the server's answer date.
-  await expect(app.getByTestId('feedback-group').first()).toHaveText(bsDate(new Date()));
-  await app.getByTestId(`feedback-row-text-${NEW_ID}`).click();
+  await expect(shown(app, 'feedback-group').first()).toHaveText(bsDate(new Date()));
+  await shown(app, `feedback-row-text-${NEW_ID}`).click();
   await expect(app.getByTestId('feedback-detail-answer-text')).toHaveText(ANSWER);
   await expect(app.getByTestId('feedback-answer')).toHaveCount(0);
   const lists = await requestsOf(server, 'GetFeedbacks');

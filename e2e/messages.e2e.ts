@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { chooseGradeSixA, requestsOf, signIn, switchUser } from './communicationSteps';
+import { chooseGradeSixA, requestsOf, shown, signIn, switchUser } from './communicationSteps';
 
 const row = (app: import('@playwright/test').Page, index: number) => app.getByTestId(`attendance-row-${index}`);
 
@@ -39,9 +39,9 @@ test('teacher: a message to two chosen students reaches their inboxes and no one
   for (const [user, password, studentId] of [['anjali', 'anjali123', '1011'], ['elina', 'elina123', '1013']]) {
     await switchUser(app, user, password);
     await app.getByTestId('dashboard-item-Inbox').click();
-    await expect(app.getByTestId('inbox-text-0')).toHaveText('Bring your drawing book on Friday.');
-    await expect(app.getByTestId('inbox-teacher-0')).toHaveText('Ramesh Adhikari');
-    await app.getByTestId('inbox-text-0').click();
+    await expect(shown(app, 'inbox-text-0')).toHaveText('Bring your drawing book on Friday.');
+    await expect(shown(app, 'inbox-teacher-0')).toHaveText('Ramesh Adhikari');
+    await shown(app, 'inbox-text-0').click();
     await expect(app.getByTestId('message-detail-text')).toHaveText('Bring your drawing book on Friday.');
     await expect(app.getByTestId('message-detail-title')).toHaveText('Ramesh Adhikari - Grade 6 A');
     await app.getByTestId('message-detail-close').click();
@@ -75,4 +75,20 @@ test('teacher: a refused send shows the failure and keeps the page with its tick
   await expect(app.getByTestId('toast-text')).toHaveText('Message was successfully sent');
   const sends = await requestsOf(server, 'SendMessageToStudents');
   expect(sends.map((request) => (request.body as { studentList: { StudentId: number }[] }).studentList.map((s) => s.StudentId))).toEqual([[1012], [1012]]);
+});
+
+test('student: a failed inbox shows its message, and Try again loads the messages', async ({ app, server }) => {
+  await server.fault({ operation: 'GetStudentMessageFromTeacher', kind: 'status', status: 503, body: { message: 'Inbox unavailable.' }, times: 1 });
+  await signIn(app, 'student', 'student123');
+  await app.getByTestId('dashboard-item-Inbox').click();
+  await expect(app.getByTestId('custom-error-text')).toHaveText('Inbox unavailable.');
+
+  await app.getByTestId('inbox-retry').click();
+  await expect(app.getByTestId('inbox-text-0')).toHaveText('Bring your geometry box for tomorrow’s test.');
+  await expect(app.getByTestId('inbox-text-1')).toHaveText('Parents’ meeting on Friday at 10 am.');
+  const asked = await requestsOf(server, 'GetStudentMessageFromTeacher');
+  expect(asked.map((request) => request.query)).toEqual([
+    { userid: '4', studentid: '1001', readall: 'false' },
+    { userid: '4', studentid: '1001', readall: 'false' },
+  ]);
 });

@@ -24,7 +24,8 @@ export function useClassListLoader(attendance: UserAttendanceController, userCon
     },
     [attendance, userController],
   );
-  return { selection, onSelection };
+  const reload = useCallback(() => onSelection(selection), [onSelection, selection]);
+  return { selection, onSelection, reload };
 }
 
 /**
@@ -34,17 +35,20 @@ export function useClassListLoader(attendance: UserAttendanceController, userCon
 export const ClassListState = observer(function ClassListState({
   attendance,
   selection,
+  onRetry,
   children,
 }: {
   attendance: UserAttendanceController;
   selection: SelectedDepartmentModel | undefined;
+  /** Loads the current class again. */
+  onRetry: () => void;
   children: ReactNode;
 }) {
   const model = attendance.classAttendanceModel;
   const rows = model.classAttendanceData;
   return (
     <View style={styles.region}>
-      <MessagesStateView loading={selection ? model.isLoading : undefined} err={model.err} testID="class-list">
+      <MessagesStateView loading={selection ? model.isLoading : undefined} err={model.err} testID="class-list" onRetry={onRetry}>
         {!rows || rows.length === 0 ? (
           <EmptyDataView icon={<MaterialIcons name="people-outline" size={120} color={AppColors.red} />} title={tr('no_student_from_faculty')} message="" />
         ) : (

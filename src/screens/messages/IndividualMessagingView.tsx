@@ -49,7 +49,7 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
   const textHolder = useTextController();
   const [openedAt] = useState(() => new Date());
   const [allSelected, setAllSelected] = useState(false);
-  const { selection, onSelection } = useClassListLoader(attendance, userController);
+  const { selection, onSelection, reload } = useClassListLoader(attendance, userController);
 
   useEffect(() => {
     if (picker) attendance.tempStudentList = [...(picker.list ?? [])];
@@ -131,7 +131,7 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
   const header = (
     <View>
       <DepartmentSelector selectionCallback={onSelection} isEmbedded showPeriodSelector={false} returnOnLoad />
-      <ClassListState attendance={attendance} selection={selection}>
+      <ClassListState attendance={attendance} selection={selection} onRetry={reload}>
         <MessageListHeader
           rows={model.classAttendanceData ?? []}
           openedAt={openedAt}

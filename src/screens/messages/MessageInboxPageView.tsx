@@ -24,16 +24,15 @@ import { MessagesStateView } from './MessagesStateView';
 export const MessageInboxPageView = observer(function MessageInboxPageView({ studentId }: { studentId?: string }) {
   const controller = useController(MessagesController);
 
-  useEffect(() => {
-    void controller.fetchInbox(studentId);
-  }, [controller, studentId]);
+  const fetchInbox = useCallback(() => void controller.fetchInbox(studentId), [controller, studentId]);
+  useEffect(fetchInbox, [fetchInbox]);
 
   const model = controller.inboxModel;
   const messages = model.messages;
   return (
     <View style={styles.page} testID="inbox-page">
       {studentId === undefined ? <CustomAppBar title={tr('Inbox')} /> : null}
-      <MessagesStateView loading={model.isLoading} err={model.err} testID="inbox">
+      <MessagesStateView loading={model.isLoading} err={model.err} testID="inbox" onRetry={fetchInbox}>
         {!messages || messages.length === 0 ? (
           <EmptyDataView
             title=""

@@ -40,9 +40,8 @@ export const ParentFeedBack = observer(function ParentFeedBack({ studentId }: { 
   const role = userController.getUserType();
   const canWrite = role === 'AppParent' || role === 'AppStudent';
 
-  useEffect(() => {
-    void controller.fetchParentFeedback({ studentid: studentId });
-  }, [controller, studentId]);
+  const fetchList = useCallback(() => void controller.fetchParentFeedback({ studentid: studentId }), [controller, studentId]);
+  useEffect(fetchList, [fetchList]);
 
   const openDetail = useCallback(
     (item: FeedbackItem) => openFeedbackSheet(item, answerBox, !item.isAnswered && userController.isUserStaff(), controller, studentId),
@@ -54,7 +53,7 @@ export const ParentFeedBack = observer(function ParentFeedBack({ studentId }: { 
   return (
     <View style={styles.page} testID="feedback-page">
       {hasStudent ? null : <CustomAppBar title={tr('Parent Feedback')} />}
-      <MessagesStateView loading={model.isLoading} err={model.err} testID="feedback">
+      <MessagesStateView loading={model.isLoading} err={model.err} testID="feedback" onRetry={fetchList}>
         {groups && groups.size > 0 ? (
           <FeedbackList groups={groups} onOpen={openDetail} />
         ) : (

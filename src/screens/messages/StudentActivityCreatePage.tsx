@@ -70,9 +70,14 @@ export const StudentActivityCreatePage = observer(function StudentActivityCreate
     return (
       <View style={styles.sheet} testID="activity-create-error">
         <CustomErrorView error={model.err} />
-        <Button onPress={onClose} textColor={AppColors.accent}>
-          {tr('text_close')}
-        </Button>
+        <View style={styles.actions}>
+          <Button onPress={onClose} textColor={AppColors.accent}>
+            {tr('text_close')}
+          </Button>
+          <Button mode="contained" buttonColor={AppColors.accent} onPress={() => void controller.fetchAvailableStudentActivity()} testID="activity-create-retry">
+            {tr('text_try_again')}
+          </Button>
+        </View>
       </View>
     );
   }
@@ -128,5 +133,6 @@ const styles = StyleSheet.create({
   form: { padding: 14, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 24 },
   submit: { borderRadius: 24 },
 });

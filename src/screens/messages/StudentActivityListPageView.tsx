@@ -72,7 +72,7 @@ export const StudentActivityListPageView = observer(function StudentActivityList
         <Text style={TextStyles.body()}>To</Text>
         <DateBox date={range.to} onPick={(to) => setRange((current) => ({ ...current, to }))} testID="activity-to" />
       </View>
-      <MessagesStateView loading={model.loading} err={model.err} testID="activity">
+      <MessagesStateView loading={model.loading} err={model.err} testID="activity" onRetry={fetchActivities}>
         {!model.activities || model.activities.length === 0 ? (
           <EmptyDataView icon={<MaterialIcons name="list" size={120} color={AppColors.primary} />} title={tr('text_no_data')} message="" />
         ) : (

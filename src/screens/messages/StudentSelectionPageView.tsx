@@ -31,7 +31,7 @@ export const StudentSelectionPageView = observer(function StudentSelectionPageVi
   const attendance = useController(UserAttendanceController);
   const userController = useController(UserController);
   const { height } = useWindowDimensions();
-  const { selection, onSelection } = useClassListLoader(attendance, userController);
+  const { selection, onSelection, reload } = useClassListLoader(attendance, userController);
   const model = attendance.classAttendanceModel;
   const rows = selection && model.isLoading === false && !model.err ? (model.classAttendanceData ?? []) : [];
 
@@ -57,7 +57,7 @@ export const StudentSelectionPageView = observer(function StudentSelectionPageVi
         ListHeaderComponent={
           <View>
             <DepartmentSelector selectionCallback={onSelection} isEmbedded showPeriodSelector={false} returnOnLoad />
-            <ClassListState attendance={attendance} selection={selection}>
+            <ClassListState attendance={attendance} selection={selection} onRetry={reload}>
               <View style={styles.strip}>
                 <Text style={TextStyles.bodyBold()}>{tr('text_select_student')}</Text>
               </View>
