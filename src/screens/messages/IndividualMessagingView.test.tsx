@@ -14,6 +14,7 @@ import { AlertHelper } from '../../helpers/AlertHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { RouteContext } from '../../platform/RouteContext';
+import { setCurrentLocale } from '../../translations/currentLocale';
 import { IndividualMessagingView } from './IndividualMessagingView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -86,7 +87,10 @@ beforeEach(() => {
   jest.spyOn(AlertHelper, 'showErrorSnackBar').mockImplementation(() => undefined);
   jest.spyOn(AlertHelper, 'showInputViewDialog').mockImplementation((_holder, callback) => callback(typed));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setCurrentLocale('en_US');
+});
 
 describe('the individual message page', () => {
   it('ticks, counts and sends the same students, whatever status the class list delivered', async () => {
@@ -101,6 +105,14 @@ describe('the individual message page', () => {
     expect(count()).toBe('2/5 \n Selected');
     await submitMessage();
     expect(sent).toEqual([{ recipients: [101, 103], isForAllStudent: false }]);
+  });
+
+  it('counts in Devanagari digits in Nepali', async () => {
+    setCurrentLocale('ne');
+    await openPage(classWith(...new Array<undefined>(12).fill(undefined)));
+    press('attendance-row-0');
+
+    expect(count()).toBe('१/१२ \n छानिएको');
   });
 
   it('sends nothing and asks for a student when nobody is ticked', async () => {
