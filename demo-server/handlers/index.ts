@@ -7,6 +7,7 @@ import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
 import { eventOperations } from './events';
 import { examOperations } from './exams';
+import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { notificationOperations } from './notifications';
 import { userOperations } from './users';
@@ -21,6 +22,7 @@ const allOperations: Operation[] = [
   ...examOperations,
   ...eventOperations,
   ...notificationOperations,
+  ...messageOperations,
 ];
 
 const table = new Map<string, Operation>();

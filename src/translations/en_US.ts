@@ -173,6 +173,14 @@ export const enUS = {
   'logout_confirmation': 'Are you sure you want to logout?',
   'text_empty_inbox': 'No Messages Available.',
 
+  // Messages, feedback and activities: failures and icon labels.
+  'text_message_send_failed': 'The message could not be sent. Please try again.',
+  'feedback_submit_failed': 'The feedback could not be saved. Please try again.',
+  'text_write_feedback': 'Write feedback',
+  'text_add_activity': 'Add activity',
+  'text_rotate_screen': 'Rotate screen',
+  'text_no_activity_names': 'No activities are available to record.',
+
   // Online classes.
   'text_create_online_class_title': 'New Online Class',
   'text_remarks': 'Remarks',

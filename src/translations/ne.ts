@@ -175,6 +175,14 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'logout_confirmation': 'के तपाईं पक्का लगआउट गर्न चाहनुहुन्छ?',
   'text_empty_inbox': 'कुनै सन्देश उपलब्ध छैन।',
 
+  // Messages, feedback and activities: failures and icon labels.
+  'text_message_send_failed': 'सन्देश पठाउन सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  'feedback_submit_failed': 'प्रतिक्रिया सुरक्षित गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
+  'text_write_feedback': 'प्रतिक्रिया लेख्नुहोस्',
+  'text_add_activity': 'क्रियाकलाप थप्नुहोस्',
+  'text_rotate_screen': 'स्क्रिन घुमाउनुहोस्',
+  'text_no_activity_names': 'रेकर्ड गर्न कुनै क्रियाकलाप उपलब्ध छैन।',
+
   // Online classes.
   'text_create_online_class_title': 'नयाँ अनलाइन कक्षा',
   'text_remarks': 'कैफियत',

@@ -2,7 +2,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { formatDate } from './formatDate';
 import { parseServerDate } from './parseServerDate';
 
-const NEPALI_MONTHS = [
+export const NEPALI_MONTHS = [
   'Baisakh',
   'Jestha',
   'Ashad',

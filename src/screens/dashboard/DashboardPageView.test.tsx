@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppController } from '../../controllers/AppController';
 import { MainPageController } from '../../controllers/MainPageController';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
@@ -17,6 +17,10 @@ import { changeLocale } from '../../translations/changeLocale';
 import { setCurrentLocale } from '../../translations/currentLocale';
 import { DashboardPageView } from './DashboardPageView';
 
+// Jest runs no dynamic import: the communication chunk is the module itself.
+jest.mock('../communication/loadCommunication', () => ({
+  loadCommunication: async () => jest.requireActual('../communication/pages'),
+}));
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
 type Role = 'AppParent' | 'AppStudent' | 'AppTeacher' | 'AppAdmin';
@@ -279,10 +283,19 @@ describe('DashboardPageView item taps', () => {
   it.each<[Role, string]>([
     ['AppTeacher', 'Exam Routine'],
     ['AppAdmin', 'Class Attendance'],
-    ['AppTeacher', 'Student Activity'],
   ])('%s: "%s" waits for a choice first, so the tap alone opens nothing', (role, title) => {
     setUp(role);
     fireEvent.press(screen.getByTestId(`dashboard-item-${title}`));
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each<Role>(['AppTeacher', 'AppAdmin'])('%s: "Student Activity" opens the student picker dialog first', async (role) => {
+    const showDialog = jest.spyOn(AlertHelper, 'showDialog').mockReturnValue({ close: jest.fn(), isOpen: true });
+    setUp(role);
+    fireEvent.press(screen.getByTestId('dashboard-item-Student Activity'));
+    await waitFor(() =>
+      expect(showDialog).toHaveBeenCalledWith(expect.any(Function), { testID: 'student-selection-overlay' }),
+    );
     expect(toNamed).not.toHaveBeenCalled();
   });
 

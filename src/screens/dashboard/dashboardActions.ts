@@ -3,6 +3,8 @@ import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { navigation, type RouteName } from '../../platform/navigation';
+import { loadCommunication } from '../communication/loadCommunication';
+import { ErrorModel } from '../../data/model/ErrorModel';
 
 type OpenRoute = (route: RouteName, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
 
@@ -28,7 +30,13 @@ export function openStaffExamRoutine(): void {
   openWithClassFilter('/exam_routines', false, { type: 'Exam Routine' });
 }
 
-export function openStudentActivity(): void {}
+/** The student picker lives with the communication pages, loaded on first use. */
+export function openStudentActivity(): void {
+  loadCommunication().then(
+    (chunk) => chunk.openStudentActivityPicker(),
+    (failure) => AlertHelper.showErrorSnackBar(ErrorModel.getErrorMessage(failure)),
+  );
+}
 
 /** What each dashboard item opens. Items without a page of their own open nothing. */
 export function ondashboardItemClicked(id: DashboardItemId, { isStaff }: { isStaff: boolean }): void {

@@ -10,9 +10,9 @@ import { DashboardPageView } from '../dashboard/DashboardPageView';
 import { LoginPage } from '../login/LoginPage';
 import { MainBottomNavBar } from './MainBottomNavBar';
 import { ChunkView } from '../../routes/ChunkPage';
+import { loadCommunication as communication } from '../communication/loadCommunication';
 
 // The events and notices tabs belong to the communication pages, loaded when first shown.
-const communication = () => import('../communication/pages');
 
 function pageOf(page: MainTabPage) {
   switch (page) {
