@@ -215,5 +215,5 @@ test('the sign-in information sheet covers the bottom tabs with an opaque surfac
   await expect(app.getByRole('button', { name: 'About the school' })).toBeVisible();
   await app.getByTestId('id_login_notice').click();
   await expect(sheet).toHaveCount(0);
-  await expect(app.getByTestId('notifications-tab-page')).toBeVisible();
+  await expect(app.getByTestId('notifications-page')).toBeVisible();
 });

@@ -39,6 +39,8 @@ export interface CustomTextInputViewProps {
   textlabel?: string;
   labelStyle?: TextStyle;
   hint?: string;
+  /** The field's name for screen readers when it shows neither label nor hint. */
+  accessibilityLabel?: string;
   hintStyle?: TextStyle;
   textStyle?: TextStyle;
   errorTextStyle?: TextStyle;
@@ -191,7 +193,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
             onChangeText={onChangeText}
             {...options.inputProps}
             placeholder={props.hint}
-            accessibilityLabel={props.textlabel ?? props.hint}
+            accessibilityLabel={props.accessibilityLabel ?? props.textlabel ?? props.hint}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={obscure && hidden}
             keyboardType={options.inputType ?? 'default'}

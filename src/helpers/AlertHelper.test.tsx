@@ -23,11 +23,12 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
+  // Pills are green or red, darkened just enough for white text to read.
   it('shows the message on a green pill for 3 seconds', () => {
     mountHost();
     act(() => AlertHelper.showMessageToast('Saved'));
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Saved');
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#4caf50' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#3a853d' });
     act(() => jest.advanceTimersByTime(2900));
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(100));
@@ -41,7 +42,7 @@ describe('toasts', () => {
     act(() => AlertHelper.showToast('second', { color: '#f44336' }));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByTestId('toast-text')).toHaveTextContent('second');
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#f44336' });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#d73b30' });
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByTestId('toast-text')).toHaveTextContent('second');
     act(() => jest.advanceTimersByTime(1500));

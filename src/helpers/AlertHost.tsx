@@ -102,7 +102,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
         style={[
           styles.toast,
           CustomBorders.getRoundedBorderRadius(90),
-          { backgroundColor: entry.color, opacity },
+          { backgroundColor: readableBackground(entry.color), opacity },
         ]}
         testID="toast"
       >

@@ -62,6 +62,7 @@ export const enUS = {
   'label_profile_picture': 'Profile picture',
   'label_show_password': 'Show password',
   'label_hide_password': 'Hide password',
+  'label_feedback_answer': 'Your answer',
 
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'Attendance',

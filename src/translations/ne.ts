@@ -64,6 +64,7 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_profile_picture': 'प्रोफाइल तस्बिर',
   'label_show_password': 'पासवर्ड देखाउनुहोस्',
   'label_hide_password': 'पासवर्ड लुकाउनुहोस्',
+  'label_feedback_answer': 'तपाईंको जवाफ',
 
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'हाजिरी',

@@ -24,6 +24,7 @@ export function ReportRadioOption({
       style={[styles.option, style]}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={testID}
     >
       <MaterialIcons

@@ -114,6 +114,7 @@ function RoundCheckbox({ checked, onChange, testID }: { checked: boolean; onChan
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       hitSlop={8}
       style={[styles.round, checked ? styles.roundChecked : styles.roundUnchecked]}

@@ -58,7 +58,14 @@ export function FeedbackDetailSheet({ item, answerBox, showAnswerBox, onBack, on
             <Divider style={styles.divider} />
             <View style={styles.answerRow}>
               <View style={styles.fill}>
-                <CustomTextInputView controller={answerBox} minlines={1} maxlines={10} fillColor={AppColors.white} testID="feedback-answer" />
+                <CustomTextInputView
+                  controller={answerBox}
+                  minlines={1}
+                  maxlines={10}
+                  fillColor={AppColors.white}
+                  accessibilityLabel={tr('label_feedback_answer')}
+                  testID="feedback-answer"
+                />
               </View>
               <Button mode="contained" buttonColor={AppColors.accent} onPress={onSend} testID="feedback-answer-send">
                 {tr('text_send')}

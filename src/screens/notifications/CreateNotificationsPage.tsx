@@ -207,6 +207,7 @@ function checkboxItem(label: string, checked: boolean, onToggle: () => void, tes
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
     >
