@@ -13,7 +13,7 @@ export const PlaceholderPage = observer(function PlaceholderPage() {
     <View style={styles.page} testID="placeholder-page">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('text_page_back')}
+        accessibilityLabel={tr('label_back')}
         testID="placeholder-back"
         onPress={() => navigation.back()}
         style={styles.back}

@@ -16,7 +16,6 @@ export const enUS = {
   // Pages that load when first opened, and the stand-in for pages still to come.
   'text_page_load_failed': 'This page could not be loaded. Check the connection and try again.',
   'text_page_load_retry': 'Try again',
-  'text_page_back': 'Back',
   // Placeholder paragraph; no screen shows it.
   'dummytext':
     "Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry's standard dummy text ever since the 1500s, when an unknown printer took a galley of type and scrambled it to make a type specimen book. It has survived not only five centuries, but also the leap into electronic typesetting, remaining essentially unchanged. It was popularised in the 1960s with the release of Letraset sheets containing Lorem Ipsum passages, and more recently with desktop publishing software like Aldus PageMaker including versions of Lorem Ipsum.",
@@ -333,7 +332,6 @@ export const enUS = {
 
   // Device attendance reports: trying again and choosing the day.
   'text_choose_date': 'Choose the report date',
-  'text_back': 'Back',
 
   // Homework submission and review, student activities, result totals.
   'text_submitted': 'Submitted',

@@ -18,7 +18,6 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   // Pages that load when first opened, and the stand-in for pages still to come.
   'text_page_load_failed': 'यो पृष्ठ खुल्न सकेन। इन्टरनेट जडान जाँच गरी फेरि प्रयास गर्नुहोस्।',
   'text_page_load_retry': 'फेरि प्रयास गर्नुहोस्',
-  'text_page_back': 'पछाडि',
   // Placeholder paragraph; no screen shows it.
   'dummytext':
     'लोरेम इप्सम छपाइ र अक्षर संयोजन उद्योगको नमुना पाठ मात्र हो। सन् १५०० को दशकदेखि नै यो यस उद्योगको मानक नमुना पाठ रहँदै आएको छ, जब एक अज्ञात छापाखानेले अक्षरका टुक्राहरू मिसाएर नमुना पुस्तक तयार पारेका थिए। यो पाँच शताब्दीसम्म मात्र होइन, विद्युतीय अक्षर संयोजनको युगमा पनि मूल रूपमा उस्तै रहँदै टिकिरह्यो। सन् १९६० को दशकमा लोरेम इप्सम अनुच्छेदहरू भएका लेट्रासेट पानाहरू बजारमा आएपछि यो लोकप्रिय भयो, र पछि एल्डस पेजमेकरजस्ता डेस्कटप प्रकाशन सफ्टवेयरमा यसका विभिन्न संस्करणहरू समावेश भएपछि झन् व्यापक बन्यो।',
@@ -335,7 +334,6 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
 
   // Device attendance reports: trying again and choosing the day.
   'text_choose_date': 'प्रतिवेदनको मिति छान्नुहोस्',
-  'text_back': 'पछाडि जानुहोस्',
 
   // Homework submission and review, student activities, result totals.
   'text_submitted': 'बुझाइएको',

@@ -45,7 +45,7 @@ export function StudentAttendanceDetailReportPage({
       onPress={onClose}
       style={styles.back}
       accessibilityRole="button"
-      accessibilityLabel={tr('text_back')}
+      accessibilityLabel={tr('label_back')}
       testID="attendance-detail-back"
     >
       <MaterialIcons name="arrow-back" size={24} color={AppColors.grey600} />

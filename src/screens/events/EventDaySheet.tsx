@@ -27,7 +27,7 @@ export function EventDaySheet({ date, events, onClose }: Props) {
       testID="event-day-sheet"
     >
       <View style={styles.head}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" testID="event-day-back" style={styles.back}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('label_back')} testID="event-day-back" style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={AppColors.grey600} />
         </Pressable>
         <Text style={[TextStyles.titleBold(), styles.title]} testID="event-day-title">
