@@ -10,6 +10,7 @@ import zlib from 'zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
+import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
 import { findChromium } from '../e2e/chromium';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
@@ -266,6 +267,14 @@ async function main() {
       );
     }
     console.log(`  1000 against 30: ${(long.rows / short.rows).toFixed(2)}x`);
+
+    const day = ({ tenClassesMs: ten, twoHundredClassesMs: many }: AttendanceReportTimes) =>
+      `10 classes ${ms(ten)}, 200 classes ${ms(many)} (${(many / ten).toFixed(2)}x)`;
+    console.log('\nThe administrator\'s student attendance report, 4x CPU throttle');
+    const drawn = await measureAttendanceReport(browser, server.url, (fetched) =>
+      console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)}`),
+    );
+    console.log(`  the loaded day's table drawn: ${day(drawn)}`);
   } finally {
     await browser.close();
     await server.close();
