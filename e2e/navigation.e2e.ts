@@ -122,3 +122,34 @@ test("parent: an area's page whose code fails to load shows the failure, and \"T
   await expect(app.getByTestId('placeholder-route')).toHaveText('/feedetails');
   await expect(app.getByTestId('page-load-failed')).toHaveCount(0);
 });
+
+test("teacher: after a logout the browser's forward brings back no page of the signed-out user", async ({ app, server }) => {
+  await signIn(app, 'teacher', 'teacher123');
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  for (const [row, text] of [
+    ['faculty', 'School Level'],
+    ['department', 'Lower Secondary'],
+    ['class', 'Grade 6'],
+    ['section', 'A'],
+  ]) {
+    await app.getByTestId(`selector-${row}`).click();
+    await app.getByTestId(`selector-${row}-picker`).getByText(text, { exact: true }).click();
+  }
+  await app.getByTestId('selector-confirm').click();
+  await expect(app.getByTestId('attendance-row-0')).toBeVisible();
+
+  await app.goBack();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  await app.getByTestId('logout-button').click();
+  await app.getByTestId('confirmation-ok').click();
+  await expect(app.getByTestId('login-page')).toBeVisible();
+  const registers = () => server.requests().then((all) => all.filter((r) => r.operation === 'GetClassWiseDaillyAttendanceRecord'));
+  const asked = (await registers()).length;
+
+  await app.goForward();
+  await expect.poll(() => path(app)).toBe('/classattendance');
+  await expect(app.getByTestId('class-attendance-page')).toBeVisible();
+  // The teacher's class choice went with the session: nothing of Grade 6 A is drawn or asked for.
+  await expect(app.getByTestId('attendance-row-0')).toHaveCount(0);
+  expect(await registers()).toHaveLength(asked);
+});

@@ -27,19 +27,18 @@ function makeController(userId: () => number | undefined = () => 1) {
 const counts = (students: number): JsonMap => ({ TotalStudent: [{ TotalStudent: students }], TotalStaff: [] });
 
 describe('UserAttendanceController.fetchAttendanceSummaryData', () => {
-  it('marks the summary as loading without telling its readers, then publishes the reply', async () => {
+  it('tells its readers at once that the counts are loading, then publishes the reply', async () => {
     const { controller, calls } = makeController(() => 7);
-    const seen: unknown[] = [];
-    const stop = autorun(() => seen.push(controller.attendanceSummaryModel));
+    const seen: (boolean | undefined)[] = [];
+    const stop = autorun(() => seen.push(controller.attendanceSummaryModel.isLoading));
 
     const done = controller.fetchAttendanceSummaryData();
     expect(calls[0].userId).toBe(7);
-    expect(controller.attendanceSummaryModel.isLoading).toBe(true);
-    expect(seen).toHaveLength(1);
+    expect(seen).toEqual([undefined, true]);
 
     calls[0].resolve(counts(30));
     await done;
-    expect(seen).toHaveLength(2);
+    expect(seen).toEqual([undefined, true, false]);
     expect(controller.attendanceSummaryModel).toMatchObject({ isLoading: false, err: undefined, data: counts(30) });
     stop();
   });

@@ -61,7 +61,7 @@ function summaryDateText(date: Date): string {
 export class UserAttendanceController implements Controller {
   userType?: UserRole;
 
-  /** Replaced whole when a reply arrives; marking it as loading is deliberately silent. */
+  /** Replaced whole when a load starts and when its reply arrives. */
   attendanceSummaryModel = new AttendanceSummaryModel();
   /** Replaced whole at every change, so readers redraw. Rows' statuses are observable on their own. */
   classAttendanceModel = new ClassAttendanceModel();
@@ -130,7 +130,8 @@ export class UserAttendanceController implements Controller {
     // The dashboard asks for the counts after every sign-in: the role is read anew then.
     this.initUserDetails();
     const request = ++this.summaryRequest;
-    this.attendanceSummaryModel.isLoading = true;
+    // Readers learn at once that the counts are on their way; the earlier numbers stay beside the flag.
+    this.attendanceSummaryModel = new AttendanceSummaryModel({ isLoading: true, data: this.attendanceSummaryModel.data });
     const result = await this.attendanceRepository.fetchAttendanceSummary(this.signedInUserId());
     if (request !== this.summaryRequest) return;
     this.applySummary(result);

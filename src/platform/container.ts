@@ -20,6 +20,7 @@ type RouteSource = () => string | undefined;
 class Container {
   private registrations = new Map<Type<unknown>, Registration<unknown>>();
   private currentRoute: RouteSource = () => undefined;
+  private sessionEndListeners = new Set<() => void>();
 
   /** The navigation service tells the container which route is current. */
   setRouteSource(source: RouteSource): void {
@@ -83,6 +84,12 @@ class Container {
       if (outlivesSession(instance)) (instance as Controller).onSessionEnd?.();
       else this.drop(type, registration, true);
     }
+    this.sessionEndListeners.forEach((listener) => listener());
+  }
+
+  /** Something that is not a controller but holds a user's data (the page history) hears the session end. */
+  onSessionEnd(listener: () => void): void {
+    this.sessionEndListeners.add(listener);
   }
 
   /** Forgets everything; for tests. */

@@ -127,6 +127,8 @@ class NavigationService {
 
   constructor() {
     container.setRouteSource(() => this.top()?.key);
+    // Pages the browser's forward could bring back carry the signed-out user's arguments.
+    container.onSessionEnd(() => this.departed.clear());
   }
 
   /**
