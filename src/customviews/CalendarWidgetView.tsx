@@ -4,6 +4,7 @@ import { MaterialIcons } from '../helpers/Icons';
 import { addDays } from 'date-fns/addDays';
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
 import { endOfWeek } from 'date-fns/endOfWeek';
+import { tr } from '../translations/i18n';
 import { formatDate } from '../helpers/utils/formatDate';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfWeek } from 'date-fns/startOfWeek';
@@ -116,11 +117,11 @@ function calendarheader(focusedDay: Date, onPrevious: () => void, onToday: () =>
       <Text style={[TextStyles.headlineSmBold(), styles.title]} testID="calendar-title">
         {DateTimeUtils.getDateStringfromCalendar(focusedDay, 'MMM, yyyy')}
       </Text>
-      {headerButton('arrow-left', 'Jump to previous month.', onPrevious, DimensHelper.getResponsiveDimens(6), 'calendar-previous')}
+      {headerButton('arrow-left', tr('label_calendar_previous'), onPrevious, DimensHelper.getResponsiveDimens(6), 'calendar-previous')}
       {HorizontalSpacers.smallhorizontalSpacer()}
-      {headerButton('today', 'Jump to current date.', onToday, 8, 'calendar-today')}
+      {headerButton('today', tr('label_calendar_today'), onToday, 8, 'calendar-today')}
       {HorizontalSpacers.smallhorizontalSpacer()}
-      {headerButton('arrow-right', 'Jump to next month.', onNext, DimensHelper.getResponsiveDimens(6), 'calendar-next')}
+      {headerButton('arrow-right', tr('label_calendar_next'), onNext, DimensHelper.getResponsiveDimens(6), 'calendar-next')}
     </View>
   );
 }

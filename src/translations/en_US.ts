@@ -62,6 +62,9 @@ export const enUS = {
   'label_show_password': 'Show password',
   'label_hide_password': 'Hide password',
   'label_feedback_answer': 'Your answer',
+  'label_calendar_previous': 'Jump to previous month.',
+  'label_calendar_today': 'Jump to current date.',
+  'label_calendar_next': 'Jump to next month.',
 
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'Attendance',

@@ -64,6 +64,9 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_show_password': 'पासवर्ड देखाउनुहोस्',
   'label_hide_password': 'पासवर्ड लुकाउनुहोस्',
   'label_feedback_answer': 'तपाईंको जवाफ',
+  'label_calendar_previous': 'अघिल्लो महिनामा जानुहोस्।',
+  'label_calendar_today': 'आजको मितिमा जानुहोस्।',
+  'label_calendar_next': 'अर्को महिनामा जानुहोस्।',
 
   // Dashboard menu: section and item titles serve as their own keys.
   'Attendance': 'हाजिरी',

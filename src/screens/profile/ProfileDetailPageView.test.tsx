@@ -154,12 +154,15 @@ describe('student and parent rows', () => {
 });
 
 describe('the password change button', () => {
-  test.each(['en_US', 'ne'])('is labelled "Change Password" in %s and opens the sheet', (locale) => {
+  test.each([
+    ['en_US', 'Change Password'],
+    ['ne', 'पासवर्ड परिवर्तन गर्नुहोस्'],
+  ])('is labelled in %s as %j and opens the sheet', (locale, label) => {
     act(() => setCurrentLocale(locale));
     try {
       showProfile({ userRole: 'AppTeacher', teacher });
       const button = screen.getByTestId('profile-change-password');
-      expect(button).toHaveAccessibleName('Change Password');
+      expect(button).toHaveAccessibleName(label);
 
       fireEvent.press(button);
 

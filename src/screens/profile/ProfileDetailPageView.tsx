@@ -39,11 +39,11 @@ export const ProfileDetailPageView = observer(function ProfileDetailPageView() {
   const accent = ThemeHelper.getAccentColor();
 
   const keyButton = (
-    <Tooltip key="change-password" title="Change Password">
+    <Tooltip key="change-password" title={tr('text_change_password')}>
       <IconButton
         icon={({ size }) => <MaterialIcons name="vpn-key" size={size} color={accent} />}
         onPress={changePassword}
-        accessibilityLabel="Change Password"
+        accessibilityLabel={tr('text_change_password')}
         testID="profile-change-password"
       />
     </Tooltip>
