@@ -33,3 +33,23 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
+
+// flash-list marks a list loaded on the animation frame after its first
+// layout, and re-renders then: an update that lands after the test that drew
+// the list has moved on. The test renderer has no frames, so the list counts
+// as loaded in the commit that completes that layout.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => {
+  type MockedHooks = typeof import('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const actual = jest.requireActual<MockedHooks>('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad');
+  const { useRef, useState } = jest.requireActual<typeof import('react')>('react');
+  const useOnListLoad: MockedHooks['useOnListLoad'] = (manager, onLoad) => {
+    const start = useRef(Date.now());
+    const [isLoaded, setIsLoaded] = useState(false);
+    actual.useOnLoad(manager, () => {
+      onLoad?.({ elapsedTimeInMs: Date.now() - start.current });
+      setIsLoaded(true);
+    });
+    return { isLoaded };
+  };
+  return { ...actual, useOnListLoad };
+});

@@ -86,7 +86,7 @@ describe('AttendanceReportPage', () => {
 
   it("shows the administrator the day's classes in Nepali digits, and a class's students in the sheet", async () => {
     const { callsOf } = openPage('AppAdmin');
-    setCurrentLocale('ne');
+    act(() => setCurrentLocale('ne'));
     fireEvent.press(screen.getByTestId('attendance-report-tab-student'));
     expect(screen.queryByTestId('staff-report-header')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(499));

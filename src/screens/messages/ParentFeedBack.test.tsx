@@ -92,7 +92,10 @@ describe('answering feedback', () => {
     await show(<ParentFeedBack />, '/parent_feedback');
     await answer('Next month.');
     await act(async () => press('feedback-detail-back'));
-    const other = AlertHelper.showDialog(() => null, { testID: 'other-dialog' });
+    let other!: ReturnType<typeof AlertHelper.showDialog>;
+    act(() => {
+      other = AlertHelper.showDialog(() => null, { testID: 'other-dialog' });
+    });
 
     await act(async () => jest.advanceTimersByTime(400));
 

@@ -85,6 +85,8 @@ describe('sending the change', () => {
     expect(repository.changePassword).toHaveBeenCalledWith(' old pw ', 'new&pw', 'student');
     expect(loaderSeen?.dismissible).toBe(false);
     expect(overlayStore.overlays.some((entry) => entry.testID === 'loader-overlay')).toBe(false);
+    // The sheet closes on a timer of its own; let it, so it cannot land in a later test.
+    await waitFor(() => expect(sheetShown()).toBe(false));
   });
 
   test('a text reply shows as a green toast and the sheet closes 100 ms later', async () => {
@@ -126,7 +128,7 @@ describe('sending the change', () => {
     await pressOk();
 
     expect(overlayStore.snackbars.map((entry) => entry.message)).toEqual(['The current password is not correct.']);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(sheetShown()).toBe(true);
     expect(screen.getByTestId('password-old')).toHaveDisplayValue('guess');
     expect(screen.getByTestId('password-new')).toHaveDisplayValue('next');
