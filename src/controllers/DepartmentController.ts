@@ -151,6 +151,12 @@ export class DepartmentController implements Controller {
       { autoBind: true },
     );
   }
+  /** Which levels the selector shows: the subject row, or the exam and its subjects. */
+  setMode(enableSubjectWidget: boolean, markSheetEntryView: boolean): void {
+    this.enableSubjectWidget = enableSubjectWidget;
+    this.markSheetEntryView = markSheetEntryView;
+  }
+
 
   // The list records by the names the screens know them.
   get facultyModel(): FacultyModel {

@@ -101,8 +101,7 @@ export const DepartmentSelector = observer(function DepartmentSelector(props: De
 
   useEffect(() => {
     // The mode first: the reload below and the readiness of the choice depend on it.
-    controller.enableSubjectWidget = options.enableSubjectWidget;
-    controller.markSheetEntryView = options.markSheetEntryView;
+    controller.setMode(options.enableSubjectWidget, options.markSheetEntryView);
     controller.initialize();
     if (!options.returnOnLoad) return undefined;
     // Only once the lists of the current choice are all in: an earlier
