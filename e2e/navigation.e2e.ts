@@ -60,10 +60,16 @@ for (const { role, userName, password, item, route } of roads) {
     await app.getByTestId('profile-button').click();
     await expect(app.getByTestId('profile-page')).toBeVisible();
     await expect.poll(() => path(app)).toBe('/profile');
+    // The profile's code is a chunk of its own.
+    expect(chunks).toHaveLength(2);
     await app.goBack();
     await expect(app.getByTestId('dashboard-page')).toBeVisible();
-    // The area's code was fetched once; the signed-in session carried through every move.
-    expect(chunks).toHaveLength(1);
+    await app.getByTestId('profile-button').click();
+    await expect(app.getByTestId('profile-page')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    // Each chunk was fetched once; the signed-in session carried through every move.
+    expect(chunks).toHaveLength(2);
     const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
     expect(signIns.map((request) => request.query.username)).toEqual([userName]);
   });

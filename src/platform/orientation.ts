@@ -1,5 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
+import { lockDevice } from './orientationLock';
 
 export type OrientationFamily = 'portrait' | 'landscape';
 
@@ -21,11 +21,5 @@ export function currentOrientationFamily(): OrientationFamily {
 export async function lockOrientationFamily(family: OrientationFamily): Promise<void> {
   requested = family;
   if (Platform.OS === 'web') return;
-  const { OrientationLock } = ScreenOrientation;
-  try {
-    await ScreenOrientation.lockAsync(family === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE);
-  } catch {
-    // Phones without upside-down portrait refuse the two-way portrait lock.
-    if (family === 'portrait') await ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
-  }
+  await lockDevice(family);
 }

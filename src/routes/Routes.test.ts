@@ -2,14 +2,16 @@ import { Routes } from './Routes';
 import { container } from '../platform/container';
 import { pages as attendance } from '../screens/attendance/pages';
 import { pages as communication } from '../screens/communication/pages';
+import { pages as directory } from '../screens/directory/pages';
 import { pages as exams } from '../screens/exams/pages';
 import { pages as homework } from '../screens/homework/pages';
 import { pages as learning } from '../screens/learning/pages';
+import { pages as profile } from '../screens/profile/pages';
 import { pages as studentrecords } from '../screens/studentrecords/pages';
 
 jest.setTimeout(30_000);
 
-const areas = { attendance, communication, exams, homework, learning, studentrecords };
+const areas = { attendance, communication, directory, exams, homework, learning, profile, studentrecords };
 
 describe('route table', () => {
   test('holds 39 distinct lower-case routes, splash first', () => {

@@ -3,9 +3,6 @@ import type { ComponentType } from 'react';
 import { SplashScreenView } from '../screens/SplashScreenView';
 import { OnboardingPageView } from '../screens/onboarding/OnboardingPageView';
 import { MainPageView } from '../screens/mainpage/MainPageView';
-import { StaffSelectionView } from '../screens/directory/StaffSelectionView';
-import { StudentSearchPageView } from '../screens/directory/StudentSearchPageView';
-import { ProfileDetailPageView } from '../screens/profile/ProfileDetailPageView';
 import { AppBindings } from '../bindings/AppBindings';
 import { AttendanceBindings } from '../bindings/AttendanceBindings';
 import { ClassBindings } from '../bindings/ClassBindings';
@@ -41,9 +38,11 @@ const area =
   (bindings: Bindings[] = []): RouteSpec => ({ chunk, bindings });
 const attendance = area(() => import('../screens/attendance/pages'));
 const communication = area(() => import('../screens/communication/pages'));
+const directory = area(() => import('../screens/directory/pages'));
 const exams = area(() => import('../screens/exams/pages'));
 const homework = area(() => import('../screens/homework/pages'));
 const learning = area(() => import('../screens/learning/pages'));
+const profile = area(() => import('../screens/profile/pages'));
 const studentrecords = area(() => import('../screens/studentrecords/pages'));
 
 const table = {
@@ -73,15 +72,15 @@ const table = {
   '/class_routine': exams([b.ClassBindings]),
   '/assignments/create': homework([b.ClassBindings]),
   '/assignments/details/student': homework([b.ClassBindings]),
-  '/stafflists': shell(StaffSelectionView, [b.DepartmentBindings]),
+  '/stafflists': directory([b.DepartmentBindings]),
   '/learningmaterial/create': learning([b.ClassBindings]),
   '/learningmaterial': learning([b.ClassBindings]),
-  '/profile': shell(ProfileDetailPageView),
+  '/profile': profile(),
   '/feedetails': studentrecords(),
   '/booksearch': learning([b.ClassBindings]),
   '/studentactivity': communication([b.MessagesBindings, b.AttendanceBindings]),
   '/studentactivity/create': communication([b.MessagesBindings, b.AttendanceBindings]),
-  '/students/search': shell(StudentSearchPageView, [b.ClassBindings, b.AttendanceBindings]),
+  '/students/search': directory([b.ClassBindings, b.AttendanceBindings]),
   '/student/details': studentrecords([b.StudentDetailBinding, b.MessagesBindings, b.AttendanceBindings]),
   '/assignments/submit': homework([b.StudentDetailBinding]),
   '/assignments/details': homework(),
