@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -110,11 +111,47 @@ function foldCommonIntoShell(artifacts) {
   return artifacts.filter((artifact) => artifact !== common);
 }
 
+// A chunk's file name carries the hash of its content, so that a browser never
+// keeps an old copy under the name of a new one. The fold changes the content
+// of the shell and of the chunks that took modules: each such chunk gets the
+// hash of what it now holds, and every chunk naming it is updated (and renamed
+// in turn), until the names follow the contents.
+const HASHED_NAME = /-[0-9a-f]{32}\.js$/;
+
+function renameChanged(artifacts, before) {
+  const renames = new Map();
+  const pending = artifacts.filter((artifact) => artifact.type === 'js' && before.get(artifact) !== artifact.source);
+  while (pending.length) {
+    const artifact = pending.shift();
+    const count = renames.get(artifact) ?? 0;
+    const name = path.basename(artifact.filename);
+    // A ring of chunks naming each other cannot settle; a few rounds still give every changed chunk a new name.
+    if (count >= 4 || !HASHED_NAME.test(name)) continue;
+    const hash = crypto.createHash('md5').update(artifact.source).digest('hex');
+    const fresh = name.replace(HASHED_NAME, `-${hash}.js`);
+    if (fresh === name) continue;
+    renames.set(artifact, count + 1);
+    const oldFile = artifact.filename;
+    artifact.filename = oldFile.slice(0, -name.length) + fresh;
+    for (const other of artifacts) {
+      if (other.metadata?.requires) {
+        other.metadata.requires = other.metadata.requires.map((file) => (file === oldFile ? artifact.filename : file));
+      }
+      if (other !== artifact && typeof other.source === 'string' && other.source.includes(name)) {
+        other.source = other.source.split(name).join(fresh);
+        pending.push(other);
+      }
+    }
+  }
+  return artifacts;
+}
+
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const out = await expoSerializer(...args);
   if (out && typeof out === 'object' && Array.isArray(out.artifacts)) {
-    return { ...out, artifacts: foldCommonIntoShell(out.artifacts) };
+    const before = new Map(out.artifacts.map((artifact) => [artifact, artifact.source]));
+    return { ...out, artifacts: renameChanged(foldCommonIntoShell(out.artifacts), before) };
   }
   return out;
 }, expoSerializer);
