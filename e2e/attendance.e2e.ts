@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn } from './signIn';
 
-const SPLASH_WAIT = { timeout: 8_000 };
 
 type Server = { url: string; requests(): Promise<{ operation: string; query: Record<string, unknown>; body: unknown }[]> };
 type SavedBody = { AttendanceDateAd: string; StudentAttendanceStatus: { StudentId: number; AttendanceStatus: string }[] };
 
-async function signIn(app: Page, userName: string, password: string, language: 'en_US' | 'ne' = 'en_US') {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  if (language === 'ne') {
-    await app.getByTestId('language-dropdown').click();
-    await app.getByTestId('language-dropdown-option-ne').click();
-  }
-  await app.getByTestId('onboarding-begin').click();
-  await app.getByTestId('tab-dashboard').click();
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
 
 async function choose(app: Page, row: string, text: string) {
   await app.getByTestId(`selector-${row}`).click();

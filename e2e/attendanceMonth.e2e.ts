@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn } from './signIn';
 import { isoDate } from '../demo-server/calendar';
 import { createSeed } from '../demo-server/fixtures';
 import { isSchoolDay, monthDays, staffPunches, studentDays } from '../demo-server/fixtures/attendanceMonth';
 
-const SPLASH_WAIT = { timeout: 8_000 };
 const DEVANAGARI = '०१२३४५६७८९';
 
 const inNepali = (text: string) => text.replace(/[0-9]/g, (digit) => DEVANAGARI[Number(digit)]);
 
-async function signIn(app: Page, userName: string, password: string, language: 'en_US' | 'ne' = 'en_US') {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  if (language === 'ne') {
-    await app.getByTestId('language-dropdown').click();
-    await app.getByTestId('language-dropdown-option-ne').click();
-  }
-  await app.getByTestId('onboarding-begin').click();
-  await app.getByTestId('tab-dashboard').click();
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
 
 interface ExpectedMonth {
   total: number;

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn, SPLASH_WAIT } from './signIn';
 
-const SPLASH_WAIT = { timeout: 8_000 };
 
-async function signIn(app: Page, userName: string, password: string, language?: 'ne') {
-  if (language) {
-    await app.getByTestId('language-dropdown').click(SPLASH_WAIT);
-    await app.getByTestId(`language-dropdown-option-${language}`).click();
-  }
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  await app.getByTestId('onboarding-begin').click();
-  await app.getByTestId('tab-dashboard').click();
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
 
 const today = () => {
   const now = new Date();

@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { submitSignIn } from './signIn';
 
-const SPLASH_WAIT = { timeout: 8_000 };
+export { signIn } from './signIn';
 
-export type LoggedRequest = { method: string; operation: string; query: Record<string, unknown>; body: unknown };
-export type Server = { requests(): Promise<LoggedRequest[]> };
-
-export const requestsOf = async (server: Server, operation: string) =>
-  (await server.requests()).filter((request) => request.operation === operation);
-
-/** From the first start: past the welcome page, then signed in on the dashboard tab. */
-export async function signIn(app: Page, userName: string, password: string) {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  await app.getByTestId('onboarding-begin').click();
-  await app.getByTestId('tab-dashboard').click();
-  await fillSignIn(app, userName, password);
-}
-
-async function fillSignIn(app: Page, userName: string, password: string) {
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
+export { requestsOf, type Server } from './communication';
 
 /** From the dashboard: signs out and signs in as someone else. */
 export async function switchUser(app: Page, userName: string, password: string) {
   await app.getByTestId('logout-button').click();
   await app.getByTestId('confirmation-ok').click();
   await expect(app.getByTestId('login-page')).toBeVisible();
-  await fillSignIn(app, userName, password);
+  await submitSignIn(app, userName, password);
 }
 
 async function choose(app: Page, row: string, text: string) {

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { passIntroduction, signInOnDashboardTab as signIn, SPLASH_WAIT } from './signIn';
 
-const SPLASH_WAIT = { timeout: 8_000 };
 
-async function passIntroduction(app: Page) {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  await app.getByTestId('onboarding-begin').click();
-  await expect(app.getByTestId('main-page')).toBeVisible();
-}
 
-async function signIn(app: Page, userName: string, password: string) {
-  await app.getByTestId('tab-dashboard').click();
-  await app.getByTestId('login-username').fill(userName);
-  await app.getByTestId('login-password').fill(password);
-  await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-}
 
 /** Until the next reset the server's notices are `count` generated ones, all dated today. */
 async function serveNotices(serverUrl: string, count: number) {

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { passIntroduction, SPLASH_WAIT } from './signIn';
 
-const SPLASH_WAIT = { timeout: 8_000 };
 
-async function passIntroduction(app: Page) {
-  await expect(app.getByTestId('onboarding-page')).toBeVisible(SPLASH_WAIT);
-  await app.getByTestId('onboarding-begin').click();
-  await expect(app.getByTestId('main-page')).toBeVisible();
-}
 
 async function chooseOnWelcomePage(app: Page, code: string) {
   await expect(app.getByTestId('language-dropdown')).toBeVisible(SPLASH_WAIT);
