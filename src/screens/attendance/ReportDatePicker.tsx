@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
-import { CalendarWidgetView, type CalendarWidgetViewHandle, type DateListener } from '../../customviews/CalendarWidgetView';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
@@ -14,58 +13,14 @@ import { tr } from '../../translations/i18n';
  */
 export function pickReportDate(current: Date): Promise<Date | undefined> {
   return new Promise((resolve) => {
-    let settled = false;
-    const settle = (date?: Date) => {
-      if (settled) return;
-      settled = true;
-      resolve(date);
-    };
-    AlertHelper.showDialog(
-      (close) => (
-        <ReportDateDialog
-          current={current}
-          onPick={(date) => {
-            settle(date);
-            close();
-          }}
-          onClosed={() => settle()}
-          onCancel={close}
-        />
-      ),
-      { testID: 'report-date-overlay' },
-    );
+    pickCalendarDate(current, resolve, {
+      testID: 'report-date-dialog',
+      overlayTestID: 'report-date-overlay',
+      cancelTestID: 'report-date-cancel',
+      title: tr('text_choose_date'),
+      onDismissed: () => resolve(undefined),
+    });
   });
-}
-
-function ReportDateDialog({
-  current,
-  onPick,
-  onClosed,
-  onCancel,
-}: {
-  current: Date;
-  onPick: (date: Date) => void;
-  onClosed: () => void;
-  onCancel: () => void;
-}) {
-  const calendar = useRef<CalendarWidgetViewHandle>(null);
-  useEffect(() => {
-    calendar.current?.setEventslists([current]);
-  }, [current]);
-  // The grid reports the month it shows without `dom`, a tapped day with it, and null as it closes.
-  const listener: DateListener = (date, options) => {
-    if (date === null) onClosed();
-    else if (options?.dom) onPick(date);
-  };
-  return (
-    <View style={styles.dialog} testID="report-date-dialog">
-      <Text style={[TextStyles.titleBold(), styles.title]}>{tr('text_choose_date')}</Text>
-      <CalendarWidgetView ref={calendar} dateListener={listener} />
-      <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button" testID="report-date-cancel">
-        <Text style={[TextStyles.bodyBold(), { color: AppColors.accent }]}>{tr('text_cancel')}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /** The report's day in a white box; a tap asks for another and hands it to `onPicked`. */
@@ -99,9 +54,6 @@ export function ReportDateBox({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.canvas, borderRadius: 8, padding: 12, marginHorizontal: 12, maxWidth: 420, alignSelf: 'center', width: '94%' },
-  title: { marginBottom: 8, color: AppColors.grey800 },
-  cancel: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 4 },
   box: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

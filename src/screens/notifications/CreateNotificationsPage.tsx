@@ -185,7 +185,7 @@ export function CreateNotificationsPage() {
 function dateRow(label: string, date: Date, onPicked: (date: Date) => void, testID: string) {
   return (
     <Pressable
-      onPress={() => pickNoticeDate(date, onPicked, tr('text_cancel'))}
+      onPress={() => pickNoticeDate(date, onPicked)}
       style={styles.dateRow}
       accessibilityRole="button"
       accessibilityLabel={label}
