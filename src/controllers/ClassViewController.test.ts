@@ -136,3 +136,23 @@ describe('getExamLists', () => {
     expect(controller.examRoutineModel.routines?.map((r) => r.examName)).toEqual(['Class 4 exam']);
   });
 });
+
+describe('feature parts', () => {
+  class Part {
+    closed = 0;
+    constructor(readonly owner: ClassViewController) {}
+    onClose(): void {
+      this.closed += 1;
+    }
+  }
+
+  test('each part is made once, for its controller, and closes with it', () => {
+    const controller = new ClassViewController({} as ClassViewRepository, () => 1);
+    const part = controller.part(Part);
+    expect(controller.part(Part)).toBe(part);
+    expect(part.owner).toBe(controller);
+    controller.onClose();
+    expect(part.closed).toBe(1);
+    expect(new ClassViewController({} as ClassViewRepository, () => 1).part(Part)).not.toBe(part);
+  });
+});

@@ -6,9 +6,23 @@ import { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { isFailure } from '../data/repository/repositoryCall';
 import { UserController } from './UserController';
 import { ExamRoutineModel } from '../data/model/exams/ExamRoutineModel';
+import type { Controller } from '../platform/Controller';
+
+/**
+ * A feature's part of the class controller: its screen-state records and
+ * operations. It lives in that feature's area chunk, so the shell carries only
+ * what the shell's own pages use; the controller makes each part on first use
+ * and keeps it, with its records, while it lives.
+ */
+export interface ClassViewPart {
+  /** The controller closed: drop the replies still on their way. */
+  onClose?(): void;
+}
+
+export type ClassViewPartType<P extends ClassViewPart> = new (controller: ClassViewController) => P;
 
 /** Class routine, exams, results, homework and learning resources of a class. */
-export class ClassViewController {
+export class ClassViewController implements Controller {
   /** The outcome of the last student search; empty before the first one. */
   studentSearchModel = new StudentSearchModel();
   /** The exams of the class last asked for. */
@@ -16,24 +30,41 @@ export class ClassViewController {
 
   private searchRequest = 0;
   private examListRequest = 0;
+  private readonly parts = new Map<ClassViewPartType<ClassViewPart>, ClassViewPart>();
 
   constructor(
     readonly repository: ClassViewRepository = new ClassViewRepository(ApiService.getInstance()),
     private readonly signedInUserId: () => number | undefined = () =>
       container.find(UserController).userModel?.userId,
   ) {
-    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest' | 'examListRequest'>(
+    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest' | 'examListRequest' | 'parts'>(
       this,
       {
         repository: false,
         signedInUserId: false,
         searchRequest: false,
         examListRequest: false,
+        parts: false,
+        part: false,
         studentSearchModel: observableRef,
         examRoutineModel: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  /** The feature's part, made on first use and kept while this controller lives. */
+  part<P extends ClassViewPart>(type: ClassViewPartType<P>): P {
+    let part = this.parts.get(type);
+    if (!part) {
+      part = new type(this);
+      this.parts.set(type, part);
+    }
+    return part as P;
+  }
+
+  onClose(): void {
+    this.parts.forEach((part) => part.onClose?.());
   }
 
   /**

@@ -21,7 +21,7 @@ import { StudentDetailAttendanceModel } from '../data/model/attendance/StudentDe
 import { AlertHelper } from '../helpers/AlertHelper';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { Utils } from '../helpers/utils/Utils';
-import { LatestRequest } from './attendance/LatestRequest';
+import { LatestRequest } from '../data/model/LatestRequest';
 import { DeviceAttendanceReports } from './DeviceAttendanceReports';
 
 /** What the signed-in session tells this controller; the app reads it from `UserController`. */

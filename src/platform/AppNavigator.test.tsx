@@ -31,7 +31,7 @@ const loadChunk = jest.fn(() => {
 const routes: RouteDefinition[] = [
   { name: '/dashboard', page: NamedPage, bindings: [] },
   { name: '/profile', page: NamedPage, bindings: [binding] },
-  { name: '/students/search', page: NamedPage, bindings: [] },
+  { name: '/student/details', page: NamedPage, bindings: [] },
   // A fresh loader in each test, as loaded chunks are remembered by loader.
   { name: '/events', bindings: [] },
 ];
@@ -77,14 +77,14 @@ describe('the page stack', () => {
     expect(navigation.history.map((entry) => entry.key)).toEqual([first]);
     expect(container.isRegistered(PageController)).toBe(true);
     expect(shown('/dashboard')).toBeTruthy();
-    act(() => void navigation.toNamed('/students/search', { parameters: { id: '7' } }));
+    act(() => void navigation.toNamed('/student/details', { parameters: { id: '7' } }));
     animate();
-    expect(screen.getByTestId('page-/students/search')).toHaveTextContent('/students/search 7');
+    expect(screen.getByTestId('page-/student/details')).toHaveTextContent('/student/details 7');
     // The covered page stays mounted (it keeps its state) but is no longer drawn.
     expect(shown('/dashboard')).toBeNull();
     expect(present('/dashboard')).toBeTruthy();
-    expect(navigation.history.map((entry) => entry.name)).toEqual(['/dashboard', '/students/search']);
-    expect(navigation.currentRoute).toBe('/students/search');
+    expect(navigation.history.map((entry) => entry.name)).toEqual(['/dashboard', '/student/details']);
+    expect(navigation.currentRoute).toBe('/student/details');
   });
 
   test('back closes the top page, hands its result to the opener and closes its controllers', async () => {
@@ -161,11 +161,11 @@ describe('the page stack', () => {
 
   test('a replaced page leaves and the new one stands alone in the history', async () => {
     await draw();
-    act(() => navigation.offNamed('/students/search'));
+    act(() => navigation.offNamed('/student/details'));
     animate();
-    expect(shown('/students/search')).toBeTruthy();
+    expect(shown('/student/details')).toBeTruthy();
     expect(present('/dashboard')).toBeNull();
-    expect(navigation.history.map((entry) => entry.name)).toEqual(['/students/search']);
+    expect(navigation.history.map((entry) => entry.name)).toEqual(['/student/details']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteEntry } from './navigation';
+import type { RouteArgument, RouteEntry, RouteName, RouteParameters } from './navigation';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -10,10 +10,12 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useRouteEntry().arguments as T | undefined;
+/** The argument route `N` was opened with, typed by the route map; absent when opened without one. */
+export function useRouteArguments<N extends RouteName>(): RouteArgument<N> | undefined {
+  return useRouteEntry().arguments as RouteArgument<N> | undefined;
 }
 
-export function useRouteParameters(): Record<string, string> {
-  return useRouteEntry().parameters;
+/** The text parameters of route `N`; any may be missing, as after a reload. */
+export function useRouteParameters<N extends RouteName>(): Partial<RouteParameters<N>> {
+  return useRouteEntry().parameters as Partial<RouteParameters<N>>;
 }

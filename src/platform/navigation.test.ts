@@ -99,10 +99,10 @@ describe('opening routes', () => {
   test('a page answers its opener through back, with arguments and parameters kept beside the route', async () => {
     navigation.start('/dashboard');
     const filter = { classId: 4, date: new Date(2024, 0, 1) };
-    const result = navigation.toNamed<string[]>('/exam_results', { arguments: filter, parameters: { id: '7' } });
+    const result = navigation.toNamed('/exam_results', { arguments: filter, parameters: { title: '7' } });
     const top = navigation.history[navigation.history.length - 1];
     expect(top.arguments).toBe(filter);
-    expect(top.parameters).toEqual({ id: '7' });
+    expect(top.parameters).toEqual({ title: '7' });
     navigation.back(['picked']);
     await expect(result).resolves.toEqual(['picked']);
   });

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../routes/Routes';
 import { container } from './container';
 
 // The app's one way to open and close pages. The history is the navigator's
@@ -9,7 +8,35 @@ import { container } from './container';
 // Arguments are any value: they stay in memory beside the route, never in the
 // address.
 
-export type { RouteName } from '../routes/Routes';
+/**
+ * Each route's argument and text parameters, filled in by `routes/RouteArgs.ts`
+ * (interface merging keeps this layer free of the records the pages pass).
+ * A route whose entry has no `arguments` key takes none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+/** A route of the app; opening a name not in the map fails to compile. */
+export type RouteName = keyof RouteMap & string;
+
+type ArgumentOf<E> = E extends { arguments: infer A } ? A : undefined;
+type ParametersOf<E> = E extends { parameters: infer P } ? P : Record<string, never>;
+type ResultOf<E> = E extends { result: infer R } ? R : unknown;
+
+/** The argument a route's page is opened with. */
+export type RouteArgument<N extends RouteName> = ArgumentOf<RouteMap[N]>;
+
+/** The text parameters a route's page reads. */
+export type RouteParameters<N extends RouteName> = ParametersOf<RouteMap[N]>;
+
+/** What a route's page hands to `back`. */
+export type RouteResult<N extends RouteName> = ResultOf<RouteMap[N]>;
+
+/** What `toNamed` and `offNamed` take for route `N`. */
+export type RouteOptions<N extends RouteName> = {
+  arguments?: RouteArgument<N>;
+  parameters?: RouteParameters<N>;
+};
 
 export interface Bindings {
   dependencies(): void;
@@ -53,13 +80,14 @@ export interface RouteEntry {
   key: string;
   /** The route's name; empty for a page pushed without one. */
   name: RouteName | '';
+  /** Read it typed with `useRouteArguments<N>()`. */
   arguments?: unknown;
   parameters: Record<string, string>;
   /** A page pushed directly, without a route name. */
   component?: ComponentType;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
 }
@@ -202,11 +230,11 @@ class NavigationService {
   }
 
   /** Opens a route on top of the history; answers what the page gives to `back`. */
-  toNamed<T = unknown>(name: RouteName, options: OpenOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  toNamed<N extends RouteName>(name: N, options: RouteOptions<N> = {}): Promise<RouteResult<N> | undefined> {
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
       this.whenReady(() => {
         this.runBindings(name);
-        this.open('push', name, options, { settle: resolve as (result: unknown) => void });
+        this.open('push', name, options as OpenOptions, { settle: resolve as (result: unknown) => void });
       });
     });
   }
@@ -219,10 +247,10 @@ class NavigationService {
   }
 
   /** Replaces the current route; the replaced one cannot be returned to. */
-  offNamed(name: RouteName, options: OpenOptions = {}): void {
+  offNamed<N extends RouteName>(name: N, options: RouteOptions<N> = {}): void {
     this.whenReady(() => {
       this.runBindings(name);
-      this.open('replace', name, options, {});
+      this.open('replace', name, options as OpenOptions, {});
     });
   }
 
@@ -278,7 +306,7 @@ class NavigationService {
   private open(kind: 'push' | 'replace', name: string, options: OpenOptions, extra: Extra): void {
     const stack = this.stack;
     if (!stack) return;
-    const parameters = options.parameters ?? {};
+    const parameters: Record<string, string> = { ...options.parameters };
     if (kind === 'push') stack.push(name, parameters);
     else stack.replace(name, parameters);
     const key = stack.state()?.routes.at(-1)?.key;

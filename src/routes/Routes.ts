@@ -1,4 +1,4 @@
-import type { Bindings, PageChunk, RouteDefinition } from '../platform/navigation';
+import type { Bindings, PageChunk, RouteDefinition, RouteName } from '../platform/navigation';
 import type { ComponentType } from 'react';
 import { SplashScreenView } from '../screens/SplashScreenView';
 import { OnboardingPageView } from '../screens/onboarding/OnboardingPageView';
@@ -45,7 +45,8 @@ const learning = area(() => import('../screens/learning/pages'));
 const profile = area(() => import('../screens/profile/pages'));
 const studentrecords = area(() => import('../screens/studentrecords/pages'));
 
-const table = {
+// Every route of the map has its entry here, and no other.
+const table: Record<RouteName, RouteSpec> = {
   '/splash': shell(SplashScreenView, [b.SplashBindings, b.AppBindings]),
   '/onboarding': shell(OnboardingPageView),
   '/dashboard': shell(MainPageView, [b.DepartmentBindings, b.UserBindings, b.MainPageBindings, b.AppBindings, b.AttendanceBindings, b.ClassBindings]),
@@ -86,9 +87,6 @@ const table = {
   '/assignments/details': homework(),
   '/marksheets': exams([b.ClassBindings]),
 };
-
-/** A route of the app; opening a name not in the table fails to compile. */
-export type RouteName = keyof typeof table;
 
 export class Routes {
   static route: RouteDefinition[] = Routes.init_route();

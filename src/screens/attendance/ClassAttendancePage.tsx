@@ -28,7 +28,7 @@ import { StudentAttendanceRow } from './StudentAttendanceRow';
 export const ClassAttendancePage = observer(function ClassAttendancePage() {
   const controller = useController(UserAttendanceController);
   const userController = useController(UserController);
-  const [selection, setSelection] = useState(useRouteArguments<SelectedDepartmentModel>());
+  const [selection, setSelection] = useState(useRouteArguments<'/classattendance'>());
   const [isPeriod, setIsPeriod] = useState(false);
   const [allPresent, setAllPresent] = useState(false);
   const [attendanceDate, setAttendanceDate] = useState(() => new Date());

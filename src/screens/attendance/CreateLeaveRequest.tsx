@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
-import { LatestRequest } from '../../controllers/attendance/LatestRequest';
+import { LatestRequest } from '../../data/model/LatestRequest';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';

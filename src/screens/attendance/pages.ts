@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../routes/Routes';
+import type { RouteName } from '../../platform/navigation';
 import { AttendanceReportPage } from './AttendanceReportPage';
 import { ClassAttendancePage } from './ClassAttendancePage';
 import { CreateLeaveRequest } from './CreateLeaveRequest';

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteName } from '../../routes/Routes';
+import type { RouteName } from '../../platform/navigation';
 import { CalendarEventsPageView } from '../events/CalendarEventsPageView';
 import { AppNotificationsPage, AppNotificationsRoutePage } from '../notifications/AppNotificationsPage';
 import { CreateNotificationsPage } from '../notifications/CreateNotificationsPage';

@@ -2,21 +2,23 @@ import type { DashboardItemId } from '../../controllers/DashboardMenu';
 import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { navigation, type RouteName } from '../../platform/navigation';
+import { navigation, type RouteName, type RouteOptions } from '../../platform/navigation';
 import { loadCommunication } from '../communication/loadCommunication';
 import { ErrorModel } from '../../data/model/ErrorModel';
 
-type OpenRoute = (route: RouteName, options?: { arguments?: unknown; parameters?: Record<string, string> }) => void;
-
-const open: OpenRoute = (route, options) => {
+function open<N extends RouteName>(route: N, options?: RouteOptions<N>): void {
   void navigation.toNamed(route, options);
-};
+}
 
 /** Chooses a class in the selector sheet, then opens `route` with that filter; closing the sheet opens nothing. */
-function openWithClassFilter(route: RouteName, showPeriodSelector: boolean, parameters?: Record<string, string>): void {
+function openWithClassFilter<N extends '/classattendance' | '/exam_routines'>(
+  route: N,
+  showPeriodSelector: boolean,
+  parameters?: RouteOptions<N>['parameters'],
+): void {
   AlertHelper.showDepartmentSelectionSheet<SelectedDepartmentModel>(
     (selection) => {
-      if (selection) open(route, { arguments: selection, parameters });
+      if (selection) open(route, { arguments: selection, parameters } as RouteOptions<N>);
     },
     { showPeriodSelector, content: DepartmentSelectorSheet },
   );

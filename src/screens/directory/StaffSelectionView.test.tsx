@@ -21,13 +21,13 @@ function member(id: number, isSelected?: boolean): Result {
 }
 
 /** Every load answers a fresh list of these staff ids, as the server would. */
-async function openPicker(earlier: unknown, reply: () => StaffListmodel | ErrorModel = () => new StaffListmodel({ results: [1, 2, 3].map((id) => member(id)) })) {
+async function openPicker(earlier: Result[] | undefined, reply: () => StaffListmodel | ErrorModel = () => new StaffListmodel({ results: [1, 2, 3].map((id) => member(id)) })) {
   const fake = fakeRepository(true);
   (fake.repository as unknown as { fetchStaffLists: () => Promise<unknown> }).fetchStaffLists = async () => reply();
   const controller = new DepartmentController(fake.repository, () => 1, examSource([]));
   container.put(DepartmentController, controller);
   navigation.start('/notifications/create');
-  const result = navigation.toNamed<Result[]>('/stafflists', { arguments: earlier });
+  const result = navigation.toNamed('/stafflists', { arguments: earlier });
   const entry = navigation.history.at(-1)!;
   const view = renderWithTheme(
     <RouteContext.Provider value={entry}>

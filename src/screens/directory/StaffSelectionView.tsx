@@ -29,7 +29,7 @@ import { tr } from '../../translations/i18n';
  */
 export const StaffSelectionView = observer(function StaffSelectionView() {
   const controller = useController(DepartmentController);
-  const earlier = useRouteArguments<unknown>();
+  const earlier = useRouteArguments<'/stafflists'>();
   const [today] = useState(() => new Date());
   const [selectAll, setSelectAll] = useState(false);
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../routes/Routes';
+import type { RouteName } from '../../platform/navigation';
 import { StaffSelectionView } from './StaffSelectionView';
 import { StudentSearchPageView } from './StudentSearchPageView';
 

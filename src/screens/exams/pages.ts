@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../routes/Routes';
+import type { RouteName } from '../../platform/navigation';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 // Exams and routine: the pages of this area, loaded as one chunk when the first of them opens.

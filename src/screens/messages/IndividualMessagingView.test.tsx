@@ -1,3 +1,4 @@
+import type { StudentPickerArguments } from '../../routes/RouteArgs';
 import React, { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessagesController } from '../../controllers/MessagesController';
@@ -42,7 +43,7 @@ let sendReply: unknown;
 let sent: { recipients: number[]; isForAllStudent: boolean }[];
 let typed: string;
 
-async function openPage(list: ClassAttendanceModel, picker?: unknown) {
+async function openPage(list: ClassAttendanceModel, picker?: StudentPickerArguments) {
   sent = [];
   const attendanceRepository = { fetchClassAttendance: jest.fn(async () => list) } as unknown as AttendanceRepository;
   const messagesRepository = {
@@ -177,7 +178,7 @@ describe('the individual message page', () => {
   });
 
   it('as a picker, shows the earlier choices ticked and hands back the ticked rows', async () => {
-    const { result } = await openPage(classWith(undefined, 'true', undefined), { mode: true, list: [{ studentId: 102, status: 'selected' }] });
+    const { result } = await openPage(classWith(undefined, 'true', undefined), { mode: true, list: [new ClassAttendanceDatum({ studentId: 102, status: 'selected' })] });
 
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Select Students');
     expect(ticks(3)).toEqual([false, false, true]);

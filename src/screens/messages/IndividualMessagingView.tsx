@@ -27,11 +27,7 @@ import { tr } from '../../translations/i18n';
 import { ClassListState, useClassListLoader } from './ClassListState';
 import { isTicked, tickedRows } from './studentTicks';
 
-/** Notice creation opens this page as its student picker with these arguments. */
-export interface StudentPickerArguments {
-  mode: boolean;
-  list: ClassAttendanceDatum[];
-}
+export type { StudentPickerArguments } from '../../routes/RouteArgs';
 
 const NOT_SENT_CODE = -2102;
 
@@ -43,7 +39,7 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
   const messages = useController(MessagesController);
   const attendance = useController(UserAttendanceController);
   const userController = useController(UserController);
-  const picker = useRouteArguments<StudentPickerArguments>();
+  const picker = useRouteArguments<'/inidividual_messages'>();
   const ownKey = useRouteEntry().key;
   const isPicker = picker?.mode === true;
   const textHolder = useTextController();

@@ -22,11 +22,8 @@ import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { OverlayBackButton } from './OverlayBackButton';
 
-/** Whoever the activity is for: a class list row or a student record. */
-export interface ActivityStudent {
-  studentId?: number;
-  studentName?: string;
-}
+import type { ActivityStudent } from '../../routes/RouteArgs';
+export type { ActivityStudent };
 
 interface Props {
   student: ActivityStudent;
@@ -122,7 +119,7 @@ export const StudentActivityCreatePage = observer(function StudentActivityCreate
 
 /** The create route on its own has no student to record for. */
 export function StudentActivityCreateRoute() {
-  const student = useRouteArguments<ActivityStudent>();
+  const student = useRouteArguments<'/studentactivity/create'>();
   if (!student) return <EmptyDataView title={tr('text_no_data')} message="" />;
   return <StudentActivityCreatePage student={student} onDone={() => undefined} onClose={() => navigation.back()} />;
 }

@@ -33,7 +33,7 @@ const formatDay = (date: Date) => DateTimeUtils.getDateStringfromCalendar(date, 
 export const StudentActivityListPageView = observer(function StudentActivityListPageView({ student: given }: { student?: ActivityStudent }) {
   const controller = useController(MessagesController);
   const userController = useController(UserController);
-  const routeStudent = useRouteArguments<ActivityStudent>();
+  const routeStudent = useRouteArguments<'/studentactivity'>();
   const embedded = given !== undefined;
   const student = given ?? routeStudent;
   const [range, setRange] = useState(() => {

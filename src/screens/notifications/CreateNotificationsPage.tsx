@@ -63,7 +63,7 @@ export function CreateNotificationsPage() {
 
   const chooseStudents = async () => {
     Utils.clearInputfocus();
-    const chosen = await navigation.toNamed<ClassAttendanceDatum[]>('/inidividual_messages', {
+    const chosen = await navigation.toNamed('/inidividual_messages', {
       arguments: { mode: true, list: students },
     });
     if (chosen) setStudents(chosen);
@@ -71,7 +71,7 @@ export function CreateNotificationsPage() {
 
   const chooseStaff = async () => {
     Utils.clearInputfocus();
-    const chosen = await navigation.toNamed<Result[]>('/stafflists', { arguments: staff });
+    const chosen = await navigation.toNamed('/stafflists', { arguments: staff });
     if (chosen) setStaff(chosen);
   };
 

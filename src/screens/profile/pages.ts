@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from '../../routes/Routes';
+import type { RouteName } from '../../platform/navigation';
 import { ProfileDetailPageView } from './ProfileDetailPageView';
 
 // Profile: the user's own details and the password change, loaded when the page first opens.

@@ -1,0 +1,82 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ErrorModel } from './ErrorModel';
+import { LatestRequest } from './LatestRequest';
+
+/**
+ * What one screen shows of one load: the loader, the failure, or the data.
+ * A state that was never loaded counts as loading. Only the newest request
+ * lands: `begin` numbers a request and shows the loader at once, `settle`
+ * applies an outcome only while its request is still the newest, and cancel()
+ * drops every reply still on its way (the page or controller closed).
+ *
+ * A screen's record extends this and names its data as the server's record
+ * does (a getter over `data`), so every screen follows the same rule.
+ */
+export class ScreenState<T> {
+  /** Unset before the first load; unset counts as loading. */
+  isLoading?: boolean;
+  err?: ErrorModel;
+  data?: T;
+  private readonly requests = new LatestRequest();
+
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; data?: T } = {}) {
+    this.isLoading = fields.isLoading;
+    this.err = fields.err;
+    this.data = fields.data;
+    makeObservable<ScreenState<T>, 'requests'>(this, {
+      isLoading: observable,
+      err: observableRef,
+      data: observableRef,
+      requests: false,
+      begin: action,
+      settle: action,
+      cancel: action,
+      reset: action,
+    });
+  }
+
+  /** Whether the screen shows its loader. */
+  get loading(): boolean {
+    return this.isLoading !== false;
+  }
+
+  /** Starts a request: the loader shows now; answers the request's number for `settle`. */
+  begin(): number {
+    this.isLoading = true;
+    return this.requests.begin();
+  }
+
+  isCurrent(request: number): boolean {
+    return this.requests.isCurrent(request);
+  }
+
+  /**
+   * Applies a request's outcome, data or failure, unless a newer request (or
+   * a cancel) has come since. A failure keeps the data shown before it.
+   * Answers whether it was applied.
+   */
+  settle(request: number, outcome: T | ErrorModel): boolean {
+    if (!this.requests.isCurrent(request)) return false;
+    this.isLoading = false;
+    if (outcome instanceof ErrorModel) {
+      this.err = outcome;
+    } else {
+      this.err = undefined;
+      this.data = outcome;
+    }
+    return true;
+  }
+
+  /** Drops the replies on their way (the page or controller closed). */
+  cancel(): void {
+    this.requests.cancel();
+  }
+
+  /** Back to never loaded, dropping the replies on their way (another student, a closed page). */
+  reset(): void {
+    this.requests.cancel();
+    this.isLoading = undefined;
+    this.err = undefined;
+    this.data = undefined;
+  }
+}
