@@ -9,6 +9,7 @@ import { CustomLoaderWidget } from './CustomLoaderWidget';
 export interface LoadState {
   isLoading?: boolean;
   err?: ErrorModel;
+  data?: unknown;
 }
 
 export interface StateViewProps {
@@ -22,7 +23,8 @@ export interface StateViewProps {
   children: () => ReactNode;
   /**
    * Keeps the content on screen while a reload runs (pull-to-refresh, where
-   * the list shows its own spinner). A failure still replaces it.
+   * the list shows its own spinner), once there is data. A failure still
+   * replaces it.
    */
   keepContentWhileLoading?: boolean;
   loaderSize?: number;
@@ -45,7 +47,8 @@ export const StateView = observer(function StateView({
   testID = 'state',
 }: StateViewProps) {
   const loading = state.isLoading !== false;
-  if (loading && !(keepContentWhileLoading && state.isLoading === true && !state.err && !isEmpty)) {
+  const reloading = keepContentWhileLoading && state.isLoading === true && state.data !== undefined && !state.err;
+  if (loading && !reloading) {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
         <CustomLoaderWidget size={loaderSize} />

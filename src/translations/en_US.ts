@@ -432,6 +432,13 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+  // Online classes
+  'label_time_hour': 'Hour',
+  'label_time_minute': 'Minute',
+  'label_share_link': 'Share the link',
+  'label_copy_link': 'Copy the link',
+  'label_open_link': 'Open the link',
+  'text_joininglink_web_only': 'The joining link must be a web address (http or https).',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -434,4 +434,11 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+  // Online classes
+  'label_time_hour': 'घण्टा',
+  'label_time_minute': 'मिनेट',
+  'label_share_link': 'लिङ्क साझा गर्नुहोस्',
+  'label_copy_link': 'लिङ्क प्रतिलिपि गर्नुहोस्',
+  'label_open_link': 'लिङ्क खोल्नुहोस्',
+  'text_joininglink_web_only': 'जोडिने लिङ्क वेब ठेगाना (http वा https) हुनुपर्छ।',
 };

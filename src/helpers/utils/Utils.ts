@@ -82,8 +82,9 @@ export class Utils {
     return text.charAt(0).toUpperCase() + text.slice(1);
   }
 
-  /** Copies the text, then says so with a toast. A refused copy shows nothing. */
+  /** Copies the text, then says so with a toast. An empty text, or a refused copy, shows nothing. */
   static async copytoClipBoard(text: string): Promise<void> {
+    if (text === '') return;
     try {
       await copyToClipboard(text);
     } catch (error) {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
@@ -8,9 +8,9 @@ import { UserAttendanceController } from '../../controllers/UserAttendanceContro
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
+import { UnderlineTabBar } from '../../customviews/UnderlineTabBar';
 import { MaterialIcons } from '../../helpers/Icons';
 import { useController } from '../../platform/useController';
-import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { StaffAttendanceReportView } from './StaffAttendanceReportView';
 import { StudentAttendanceReportView } from './StudentAttendanceReportView';
@@ -49,7 +49,7 @@ export const AttendanceReportPage = observer(function AttendanceReportPage() {
   }
   return (
     <View style={styles.page} testID="attendance-report-page">
-      <CustomAppBar title={tr('Attendance Report')} bottomWidget={<ReportTabBar index={index} onChange={setIndex} />} />
+      <CustomAppBar title={tr('Attendance Report')} bottomWidget={<UnderlineTabBar tabs={TABS} index={index} onChange={setIndex} testID="attendance-report-tab" />} />
       <TabView
         navigationState={{ index, routes: [...TABS] }}
         // Only the tab in view is built; a tab opened again starts afresh.
@@ -66,30 +66,6 @@ export const AttendanceReportPage = observer(function AttendanceReportPage() {
   );
 });
 
-function ReportTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((tab, position) => (
-        <Pressable
-          key={tab.key}
-          onPress={() => onChange(position)}
-          style={[styles.tab, position === index && styles.selectedTab]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: position === index }}
-          testID={`attendance-report-tab-${tab.key}`}
-        >
-          <Text style={[TextStyles.bodyBold(), position === index ? styles.selectedLabel : styles.label]}>{tr(tab.title)}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: AppColors.transparent },
-  selectedTab: { borderBottomColor: AppColors.accent },
-  label: { color: AppColors.grey600 },
-  selectedLabel: { color: AppColors.accent },
 });
