@@ -89,24 +89,24 @@ describe('searchStudents', () => {
 describe('getExamLists', () => {
   function examController() {
     const replies: { resolve: (value: Routine[] | ErrorModel | undefined) => void }[] = [];
-    const fetchExamLists = jest.fn(
+    const fetchExamRoutines = jest.fn(
       () =>
         new Promise<Routine[] | ErrorModel | undefined>((resolve) => {
           replies.push({ resolve });
         }),
     );
-    const controller = new ClassViewController({ fetchExamLists } as unknown as ClassViewRepository, () => 7);
-    return { controller, replies, fetchExamLists };
+    const controller = new ClassViewController({ fetchExamRoutines } as unknown as ClassViewRepository, () => 7);
+    return { controller, replies, fetchExamRoutines };
   }
   const exam = (id: number, name: string) => Object.assign(new Routine(), { examId: id, examName: name });
 
   test('loads the exams of the class asked for, and answers the record only when asked to', async () => {
-    const { controller, replies, fetchExamLists } = examController();
+    const { controller, replies, fetchExamRoutines } = examController();
     const answer = controller.getExamLists({ classId: 12, callback: true });
     expect(controller.examRoutineModel.isLoading).toBe(true);
     replies[0].resolve([exam(1, 'First Terminal')]);
     const record = await answer;
-    expect(fetchExamLists).toHaveBeenCalledWith(7, 12);
+    expect(fetchExamRoutines).toHaveBeenCalledWith(7, 12);
     expect(record).toBe(controller.examRoutineModel);
     expect(record?.isLoading).toBe(false);
     expect(record?.routines?.map((r) => r.examName)).toEqual(['First Terminal']);
@@ -114,7 +114,7 @@ describe('getExamLists', () => {
     const silent = controller.getExamLists();
     replies[1].resolve([]);
     await expect(silent).resolves.toBeUndefined();
-    expect(fetchExamLists).toHaveBeenLastCalledWith(7, -1);
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, -1);
   });
 
   test('a failure is kept as the error and never raised', async () => {
