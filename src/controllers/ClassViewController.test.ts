@@ -3,6 +3,7 @@ import { Student, StudentSearchModel } from '../data/model/department/StudentSea
 import type { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { ClassViewController } from './ClassViewController';
 import { Routine } from '../data/model/exams/Routine';
+import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import { deferred, type Deferred } from '../testing/deferred';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -154,5 +155,39 @@ describe('feature parts', () => {
     controller.onClose();
     expect(part.closed).toBe(1);
     expect(new ClassViewController({} as ClassViewRepository, () => 1).part(Part)).not.toBe(part);
+  });
+});
+
+describe("the exam list's class filter", () => {
+  function filtered() {
+    const fetchExamRoutines = jest.fn(async () => [] as Routine[]);
+    const controller = new ClassViewController({ fetchExamRoutines } as unknown as ClassViewRepository, () => 7);
+    return { controller, fetchExamRoutines };
+  }
+  const selection = (classId: number) => SelectedDepartmentModel.fromJson({ classId, sectionId: classId * 10 + 1 });
+
+  test.each([
+    ['a class given', { classId: 3 }, selection(6), 3],
+    ['the filter, with no class given', {}, selection(6), 6],
+    ['nothing', {}, undefined, -1],
+  ])('the exams of %s', async (_case, options, filter, classId) => {
+    const { controller, fetchExamRoutines } = filtered();
+    controller.setSelectedDepartment(filter);
+    await controller.getExamLists(options);
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, classId);
+  });
+
+  test('opening without a filter clears an earlier one, and closing the list clears it too', async () => {
+    const { controller, fetchExamRoutines } = filtered();
+    controller.setSelectedDepartment(selection(6));
+    controller.setSelectedDepartment(undefined);
+    await controller.getExamLists();
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, -1);
+
+    controller.setSelectedDepartment(selection(12));
+    const record = controller.examRoutineModel;
+    controller.onDispose();
+    expect(controller.selectedDepartment).toBeUndefined();
+    expect(controller.examRoutineModel).toBe(record);
   });
 });

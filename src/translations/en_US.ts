@@ -432,6 +432,10 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+
+  // Exams and routine.
+  'label_pick_date': 'Choose the day',
+  'empty_student_class': 'No classes available for this student.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -434,4 +434,8 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+
+  // Exams and routine.
+  'label_pick_date': 'दिन छान्नुहोस्',
+  'empty_student_class': 'यो विद्यार्थीको कुनै कक्षा उपलब्ध छैन।',
 };

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { ErrorModel } from '../../data/model/ErrorModel';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { ClassRoutineModel } from '../../data/model/exams/ClassRoutineModel';
 import { ExamRoutineDetailModel } from '../../data/model/exams/ExamRoutineDetailModel';
@@ -73,6 +74,13 @@ export class ExamsClassView implements ClassViewPart {
     const request = record.begin();
     const classId = this.controller.selectedDepartment?.classId ?? -1;
     const result = await this.repository.fetchExamRoutineDetails(this.controller.signedInUserId(), examId, classId);
-    record.settle(request, isFailure(result) ? result : result.routineDetails);
+    // Only an object holds an admit card: a list, or a text that did not
+    // decode, is shown as the unreadable reply it is. No body stays empty.
+    const body = isFailure(result) ? undefined : result.routineDetails;
+    const unreadable = body !== null && body !== undefined && (typeof body !== 'object' || Array.isArray(body));
+    const outcome = !isFailure(result) && unreadable
+      ? ErrorModel.getErrorMessage(new TypeError('the exam routine should be an object'))
+      : result;
+    record.settle(request, isFailure(outcome) ? outcome : outcome.routineDetails);
   }
 }
