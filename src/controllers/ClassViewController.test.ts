@@ -136,6 +136,14 @@ describe('getExamLists', () => {
     await first;
     expect(controller.examRoutineModel.routines?.map((r) => r.examName)).toEqual(['Class 4 exam']);
   });
+  test('a reply that arrives after the controller closed is dropped', async () => {
+    const { controller, replies } = examController();
+    const answer = controller.getExamLists({ classId: 3 });
+    controller.onClose();
+    replies[0].resolve([exam(1, 'Too late')]);
+    await answer;
+    expect(controller.examRoutineModel.routines).toBeUndefined();
+  });
 });
 
 describe('feature parts', () => {
