@@ -3,6 +3,7 @@ import { Student, StudentSearchModel } from '../data/model/department/StudentSea
 import type { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { ClassViewController } from './ClassViewController';
 import { Routine } from '../data/model/exams/Routine';
+import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import { deferred, type Deferred } from '../testing/deferred';
 
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -89,24 +90,24 @@ describe('searchStudents', () => {
 describe('getExamLists', () => {
   function examController() {
     const replies: { resolve: (value: Routine[] | ErrorModel | undefined) => void }[] = [];
-    const fetchExamLists = jest.fn(
+    const fetchExamRoutines = jest.fn(
       () =>
         new Promise<Routine[] | ErrorModel | undefined>((resolve) => {
           replies.push({ resolve });
         }),
     );
-    const controller = new ClassViewController({ fetchExamLists } as unknown as ClassViewRepository, () => 7);
-    return { controller, replies, fetchExamLists };
+    const controller = new ClassViewController({ fetchExamRoutines } as unknown as ClassViewRepository, () => 7);
+    return { controller, replies, fetchExamRoutines };
   }
   const exam = (id: number, name: string) => Object.assign(new Routine(), { examId: id, examName: name });
 
   test('loads the exams of the class asked for, and answers the record only when asked to', async () => {
-    const { controller, replies, fetchExamLists } = examController();
+    const { controller, replies, fetchExamRoutines } = examController();
     const answer = controller.getExamLists({ classId: 12, callback: true });
     expect(controller.examRoutineModel.isLoading).toBe(true);
     replies[0].resolve([exam(1, 'First Terminal')]);
     const record = await answer;
-    expect(fetchExamLists).toHaveBeenCalledWith(7, 12);
+    expect(fetchExamRoutines).toHaveBeenCalledWith(7, 12);
     expect(record).toBe(controller.examRoutineModel);
     expect(record?.isLoading).toBe(false);
     expect(record?.routines?.map((r) => r.examName)).toEqual(['First Terminal']);
@@ -114,7 +115,7 @@ describe('getExamLists', () => {
     const silent = controller.getExamLists();
     replies[1].resolve([]);
     await expect(silent).resolves.toBeUndefined();
-    expect(fetchExamLists).toHaveBeenLastCalledWith(7, -1);
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, -1);
   });
 
   test('a failure is kept as the error and never raised', async () => {
@@ -135,6 +136,14 @@ describe('getExamLists', () => {
     await first;
     expect(controller.examRoutineModel.routines?.map((r) => r.examName)).toEqual(['Class 4 exam']);
   });
+  test('a reply that arrives after the controller closed is dropped', async () => {
+    const { controller, replies } = examController();
+    const answer = controller.getExamLists({ classId: 3 });
+    controller.onClose();
+    replies[0].resolve([exam(1, 'Too late')]);
+    await answer;
+    expect(controller.examRoutineModel.routines).toBeUndefined();
+  });
 });
 
 describe('feature parts', () => {
@@ -154,5 +163,39 @@ describe('feature parts', () => {
     controller.onClose();
     expect(part.closed).toBe(1);
     expect(new ClassViewController({} as ClassViewRepository, () => 1).part(Part)).not.toBe(part);
+  });
+});
+
+describe("the exam list's class filter", () => {
+  function filtered() {
+    const fetchExamRoutines = jest.fn(async () => [] as Routine[]);
+    const controller = new ClassViewController({ fetchExamRoutines } as unknown as ClassViewRepository, () => 7);
+    return { controller, fetchExamRoutines };
+  }
+  const selection = (classId: number) => SelectedDepartmentModel.fromJson({ classId, sectionId: classId * 10 + 1 });
+
+  test.each([
+    ['a class given', { classId: 3 }, selection(6), 3],
+    ['the filter, with no class given', {}, selection(6), 6],
+    ['nothing', {}, undefined, -1],
+  ])('the exams of %s', async (_case, options, filter, classId) => {
+    const { controller, fetchExamRoutines } = filtered();
+    controller.setSelectedDepartment(filter);
+    await controller.getExamLists(options);
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, classId);
+  });
+
+  test('opening without a filter clears an earlier one, and closing the list clears it too', async () => {
+    const { controller, fetchExamRoutines } = filtered();
+    controller.setSelectedDepartment(selection(6));
+    controller.setSelectedDepartment(undefined);
+    await controller.getExamLists();
+    expect(fetchExamRoutines).toHaveBeenLastCalledWith(7, -1);
+
+    controller.setSelectedDepartment(selection(12));
+    const record = controller.examRoutineModel;
+    controller.onDispose();
+    expect(controller.selectedDepartment).toBeUndefined();
+    expect(controller.examRoutineModel).toBe(record);
   });
 });

@@ -6,6 +6,7 @@ import { ClassViewRepository } from '../data/repository/ClassViewRepository';
 import { isFailure } from '../data/repository/repositoryCall';
 import { UserController } from './UserController';
 import { ExamRoutineModel } from '../data/model/exams/ExamRoutineModel';
+import type { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import type { Controller } from '../platform/Controller';
 
 /**
@@ -25,29 +26,33 @@ export type ClassViewPartType<P extends ClassViewPart> = new (controller: ClassV
 export class ClassViewController implements Controller {
   /** The outcome of the last student search; empty before the first one. */
   studentSearchModel = new StudentSearchModel();
-  /** The exams of the class last asked for. */
-  examRoutineModel = new ExamRoutineModel();
+  /** The exams of the class last asked for; the same record across loads. */
+  readonly examRoutineModel = new ExamRoutineModel();
+  /**
+   * The class filter the exam list was opened with, from its start to its
+   * close; the exam list and the admit card take their class from it.
+   */
+  selectedDepartment: SelectedDepartmentModel | undefined = undefined;
 
   private searchRequest = 0;
-  private examListRequest = 0;
   private readonly parts = new Map<ClassViewPartType<ClassViewPart>, ClassViewPart>();
 
   constructor(
     readonly repository: ClassViewRepository = new ClassViewRepository(ApiService.getInstance()),
-    private readonly signedInUserId: () => number | undefined = () =>
+    readonly signedInUserId: () => number | undefined = () =>
       container.find(UserController).userModel?.userId,
   ) {
-    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest' | 'examListRequest' | 'parts'>(
+    makeAutoObservable<ClassViewController, 'searchRequest' | 'parts'>(
       this,
       {
         repository: false,
         signedInUserId: false,
         searchRequest: false,
-        examListRequest: false,
         parts: false,
         part: false,
         studentSearchModel: observableRef,
-        examRoutineModel: observableRef,
+        examRoutineModel: false,
+        selectedDepartment: observableRef,
       },
       { autoBind: true },
     );
@@ -64,7 +69,18 @@ export class ClassViewController implements Controller {
   }
 
   onClose(): void {
+    this.examRoutineModel.cancel();
     this.parts.forEach((part) => part.onClose?.());
+  }
+
+  /** The exam list's class filter, or none (which clears an earlier one). */
+  setSelectedDepartment(selection: SelectedDepartmentModel | undefined): void {
+    this.selectedDepartment = selection;
+  }
+
+  /** The exam list closed: its class filter goes. Nothing else is reset. */
+  onDispose(): void {
+    this.selectedDepartment = undefined;
   }
 
   /**
@@ -94,24 +110,19 @@ export class ClassViewController implements Controller {
   }
 
   /**
-   * Loads the exams of `classId` (without one, of the signed-in student's
-   * class). Only the newest load's reply is applied, so the list always
-   * belongs to the class last asked for. Never raises.
+   * Loads the exams of `classId`; without one, of the exam list's class
+   * filter; without that, no class goes out (the server answers the
+   * signed-in student's). Only the newest load's reply is applied, so the
+   * list always belongs to the class last asked for. Never raises.
    */
   async getExamLists({ classId, callback = false }: { classId?: number; callback?: boolean } = {}): Promise<
     ExamRoutineModel | undefined
   > {
-    const request = ++this.examListRequest;
-    this.examRoutineModel = new ExamRoutineModel({ ...this.examRoutineModel, isLoading: true });
-    const answer = await this.repository.fetchExamLists(this.signedInUserId(), classId ?? -1);
-    if (request === this.examListRequest) {
-      runInAction(() => {
-        this.examRoutineModel =
-          isFailure(answer)
-            ? new ExamRoutineModel({ isLoading: false, err: answer, routines: this.examRoutineModel.routines })
-            : new ExamRoutineModel({ isLoading: false, routines: answer ?? [] });
-      });
-    }
-    return callback ? this.examRoutineModel : undefined;
+    const record = this.examRoutineModel;
+    const request = record.begin();
+    const forClass = classId ?? this.selectedDepartment?.classId ?? -1;
+    const result = await this.repository.fetchExamRoutines(this.signedInUserId(), forClass);
+    record.settle(request, result ?? []);
+    return callback ? record : undefined;
   }
 }

@@ -439,6 +439,10 @@ export const enUS = {
   'label_copy_link': 'Copy the link',
   'label_open_link': 'Open the link',
   'text_joininglink_web_only': 'The joining link must be a web address (http or https).',
+
+  // Exams and routine.
+  'label_pick_date': 'Choose the day',
+  'empty_student_class': 'No classes available for this student.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -441,4 +441,8 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_copy_link': 'लिङ्क प्रतिलिपि गर्नुहोस्',
   'label_open_link': 'लिङ्क खोल्नुहोस्',
   'text_joininglink_web_only': 'जोडिने लिङ्क वेब ठेगाना (http वा https) हुनुपर्छ।',
+
+  // Exams and routine.
+  'label_pick_date': 'दिन छान्नुहोस्',
+  'empty_student_class': 'यो विद्यार्थीको कुनै कक्षा उपलब्ध छैन।',
 };

@@ -1,6 +1,7 @@
 import { serverBaseUrl } from '../../config';
 import { StudentSearchModel } from '../model/department/StudentSearchModel';
-import { Routine } from '../model/exams/Routine';
+import { ExamRoutineModel } from '../model/exams/ExamRoutineModel';
+import type { Routine } from '../model/exams/Routine';
 import type { ApiService } from '../services/ApiService';
 import { repositoryCall, type RepoResult } from './repositoryCall';
 
@@ -24,17 +25,15 @@ export class ClassViewRepository {
   }
 
   /**
-   * The exams of a class (or, without a class, of the signed-in student's);
-   * nothing for a success status other than 200.
+   * The exams of a class (or, without a class, of the signed-in student's).
+   * Any success status is read; a reply without a body gives no list.
    */
-  fetchExamLists(userId: number | undefined, classId: number): Promise<RepoResult<Routine[] | undefined>> {
+  fetchExamRoutines(userId: number | undefined, classId: number | undefined): Promise<RepoResult<Routine[] | undefined>> {
     return repositoryCall(async () => {
       const queryParams: Record<string, number | undefined> = { userid: userId };
-      if (classId > 0) queryParams.classid = classId;
+      if (typeof classId === 'number' && classId > 0) queryParams.classid = classId;
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetAllExamList`, { queryParams });
-      if (response.statusCode !== 200) return undefined;
-      if (!Array.isArray(response.data)) throw new TypeError('the exam list should be a list');
-      return response.data.map(Routine.fromJson);
+      return ExamRoutineModel.fromJson({ routines: response.data }).routines;
     });
   }
 }

@@ -211,7 +211,7 @@ describe('mark-sheet mode', () => {
     const examReplies: Deferred<Routine[] | ErrorModel>[] = [];
     const classView = new ClassViewController(
       {
-        fetchExamLists: () => {
+        fetchExamRoutines: () => {
           const reply = deferred<Routine[] | ErrorModel>();
           examReplies.push(reply);
           return reply.promise;

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../platform/navigation';
 import { PlaceholderPage } from '../PlaceholderPage';
+import { ClassRoutinePage } from './ClassRoutinePage';
+import { ExamListsView } from './ExamListsView';
+import { ExamRoutineDetailView } from './ExamRoutineDetailView';
 
 // Exams and routine: the pages of this area, loaded as one chunk when the first of them opens.
 export const pages: Partial<Record<RouteName, ComponentType>> = {
-  '/exam_routines': PlaceholderPage,
-  '/exam_routine_details': PlaceholderPage,
+  '/exam_routines': ExamListsView,
+  '/exam_routine_details': ExamRoutineDetailView,
   '/exam_results': PlaceholderPage,
-  '/class_routine': PlaceholderPage,
+  '/class_routine': ClassRoutinePage,
   '/marksheets': PlaceholderPage,
 };
