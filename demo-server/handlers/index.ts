@@ -10,6 +10,7 @@ import { examOperations } from './exams';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { notificationOperations } from './notifications';
+import { resultOperations } from './results';
 import { userOperations } from './users';
 
 const allOperations: Operation[] = [
@@ -23,6 +24,7 @@ const allOperations: Operation[] = [
   ...eventOperations,
   ...notificationOperations,
   ...messageOperations,
+  ...resultOperations,
 ];
 
 const table = new Map<string, Operation>();

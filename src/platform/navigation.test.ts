@@ -1,6 +1,7 @@
 import { container } from './container';
 import { navigation, type Bindings, type RouteDefinition } from './navigation';
 import type { Controller } from './Controller';
+import { Routine } from '../data/model/exams/Routine';
 
 class Recorder implements Controller {
   static log: string[] = [];
@@ -98,7 +99,7 @@ describe('controller lifetimes follow the routes', () => {
 describe('opening routes', () => {
   test('a page answers its opener through back, with arguments and parameters kept beside the route', async () => {
     navigation.start('/dashboard');
-    const filter = { classId: 4, date: new Date(2024, 0, 1) };
+    const filter = Object.assign(new Routine(), { classId: 4, examId: 7 });
     const result = navigation.toNamed('/exam_results', { arguments: filter, parameters: { title: '7' } });
     const top = navigation.history[navigation.history.length - 1];
     expect(top.arguments).toBe(filter);

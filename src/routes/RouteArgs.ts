@@ -1,6 +1,7 @@
 import type { ClassAttendanceDatum } from '../data/model/attendance/ClassAttendanceDatum';
 import type { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import type { Result as StaffEntry } from '../data/model/department/StaffListmodel';
+import type { Routine } from '../data/model/exams/Routine';
 
 // What each route's page is opened with. `toNamed` and the page's
 // `useRouteArguments<'/route'>()` both read this map, so a wrong argument
@@ -37,7 +38,7 @@ declare module '../platform/navigation' {
     '/notifications/create': Plain;
     '/exam_routines': { arguments: SelectedDepartmentModel; parameters: { type: string } };
     '/exam_routine_details': { arguments: unknown };
-    '/exam_results': { arguments: unknown; parameters: { title: string } };
+    '/exam_results': { arguments: Routine; parameters: { title: string } };
     '/gallery/images': Plain;
     '/gallery/videos': Plain;
     /** As the student picker it hands back the ticked students. */
