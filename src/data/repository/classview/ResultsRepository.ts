@@ -1,4 +1,5 @@
 import { serverBaseUrl } from '../../../config';
+import { asJsonMap } from '../../model/json';
 import type { SelectedDepartmentModel } from '../../model/department/SelectedDepartmentModel';
 import { ExamResultsModel, reshapeExamResultReply } from '../../model/exams/ExamResultsModel';
 import { StudentMarkEntryModel } from '../../model/exams/StudentMarkEntryModel';
@@ -52,6 +53,8 @@ export class ResultsRepository {
         facultyid: queryValue(selection.facultyId),
       };
       const response = await this.apiService.get(appData('GetStudentMarksEntryList'), { queryParams });
+      // A sheet is an object: no body is no sheet, not an empty one.
+      asJsonMap(response.data, 'the mark sheet');
       return StudentMarkEntryModel.fromJson({ results: response.data });
     });
   }

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signIn } from './signIn';
+
+type Server = { url: string; requests(): Promise<{ operation: string; query: Record<string, unknown>; body: unknown }[]> };
+type SavedLine = Record<string, unknown>;
+
+async function choose(app: Page, row: string, text: string) {
+  await app.getByTestId(`selector-${row}`).click();
+  await app.getByTestId(`selector-${row}-picker`).getByText(text, { exact: true }).click();
+  await expect(app.getByTestId(`selector-${row}-value`)).toHaveText(text);
+}
+
+/** Grade 7 B's sheet of one subject of the First Terminal Examination. */
+async function chooseSheet(app: Page, subject: string) {
+  await choose(app, 'faculty', 'School Level');
+  await choose(app, 'department', 'Lower Secondary');
+  await choose(app, 'class', 'Grade 7');
+  await choose(app, 'section', 'B');
+  await app.getByTestId('selector-exam').click();
+  await app.getByTestId('selector-exam-picker').getByText(/^First Terminal Examination/).click();
+  await choose(app, 'exam-subject', subject);
+  await app.getByTestId('selector-confirm').click();
+}
+
+async function openMarkSheet(app: Page, subject = 'Mathematics', language: 'en_US' | 'ne' = 'en_US') {
+  await signIn(app, 'teacher', 'teacher123', language);
+  await app.getByTestId('dashboard-item-Marksheet').click();
+  await expect(app.getByTestId('marksheet-page')).toBeVisible();
+  await chooseSheet(app, subject);
+  await expect(app.getByTestId('marksheet-name-0')).toHaveText('Saugat Oli');
+}
+
+const field = (app: Page, kind: 'theory' | 'practical', index: number) => app.getByTestId(`marksheet-${kind}-${index}`);
+const saves = async (server: Server) => (await server.requests()).filter((request) => request.operation === 'SaveStudentMarks');
+
+test('teacher: enters marks of a class of forty, capped and checked, saves them, and a reload shows them', async ({ app, server }) => {
+  await openMarkSheet(app);
+  const load = (await server.requests()).filter((request) => request.operation === 'GetStudentMarksEntryList').at(-1);
+  expect(load?.query).toEqual({ classid: '7', userid: '2', sectionid: '72', subjectid: '3', departmentid: '12', examid: '1', facultyid: '1' });
+  // Pre-filled: the stored Mathematics marks of the first three; one was stored without a theory mark.
+  await expect(field(app, 'theory', 0)).toHaveValue('62');
+  await expect(field(app, 'theory', 1)).toHaveValue('71.5');
+  await expect(field(app, 'theory', 2)).toHaveValue('0.0');
+  await expect(field(app, 'theory', 4)).toHaveValue('');
+
+  await app.getByTestId('marksheet-info').click();
+  await expect(app.getByTestId('marksheet-info-1-2')).toHaveText('100');
+  await app.getByText('Ok', { exact: true }).click();
+
+  await field(app, 'theory', 4).fill('120');
+  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await field(app, 'theory', 5).fill('abc');
+  await expect(app.getByTestId('marksheet-theory-5-error')).toBeVisible();
+  await app.getByTestId('marksheet-save').click();
+  await expect(app.getByTestId('snackbar-text')).toContainText('Gopal');
+  expect(await saves(server)).toHaveLength(0);
+
+  await field(app, 'theory', 5).fill('88');
+  await app.getByTestId('marksheet-save').click();
+  await expect(app.getByText('Marksheet submitted sucessfully')).toBeVisible();
+  const body = (await saves(server))[0].body as SavedLine[];
+  expect(body.map((line) => [line.studentid, line.theorymark])).toEqual([
+    [1018, '62'],
+    [1099, '71.5'],
+    [1100, '0.0'],
+    [1101, '48'],
+    [1102, '100.0'],
+    [1103, '88'],
+  ]);
+  expect(Object.keys(body[0])).toEqual(['studentid', 'examid', 'subjectid', 'classid', 'theorymark', 'practicalmark', 'theoryfm', 'practicalfm']);
+
+  // Saved: confirming the same sheet again loads without asking, and shows the marks.
+  await app.getByTestId('selector-confirm').click();
+  await expect(app.getByTestId('confirmation-overlay')).toHaveCount(0);
+  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await expect(field(app, 'theory', 5)).toHaveValue('88');
+});
+
+test('teacher: a refused save keeps every typed mark, and a new selection with unsaved marks asks first', async ({ app, server }) => {
+  await openMarkSheet(app);
+  await field(app, 'theory', 3).fill('44');
+  await field(app, 'theory', 6).fill('51');
+  await server.fault({ operation: 'SaveStudentMarks', kind: 'status', status: 500, body: { message: 'Marks are locked.' }, times: 1 });
+  await app.getByTestId('marksheet-save').click();
+  await expect(app.getByTestId('snackbar-text')).toHaveText('Marks are locked.');
+  await expect(field(app, 'theory', 3)).toHaveValue('44');
+  await expect(field(app, 'theory', 6)).toHaveValue('51');
+
+  await app.getByTestId('selector-confirm').click();
+  await expect(app.getByTestId('confirmation-overlay')).toBeVisible();
+  await app.getByTestId('confirmation-cancel').click();
+  await expect(field(app, 'theory', 6)).toHaveValue('51');
+  const loads = (await server.requests()).filter((request) => request.operation === 'GetStudentMarksEntryList');
+  expect(loads).toHaveLength(1);
+});
+
+test('teacher: a subject without full marks caps nothing, says so, and its save stops', async ({ app, server }) => {
+  await openMarkSheet(app);
+  await chooseSheet(app, 'Computer Science');
+  await expect(app.getByTestId('marksheet-no-full-marks')).toHaveText('This subject has no full marks.');
+  await expect(app.getByTestId('marksheet-info')).toHaveCount(0);
+  await field(app, 'theory', 0).fill('42');
+  await expect(field(app, 'theory', 0)).toHaveValue('42');
+  await app.getByTestId('marksheet-save').click();
+  await expect(app.getByTestId('snackbar-text')).toHaveText('This subject has no full marks, so its marks cannot be saved.');
+  expect(await saves(server)).toHaveLength(0);
+});
+
+const loadFaults: [string, Record<string, unknown>, RegExp][] = [
+  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'Mark sheets are offline.' } }, /Mark sheets are offline\./],
+  ['a 403', { kind: 'status', status: 403, body: { message: 'Forbidden' } }, /./],
+  ['a reply without a body', { kind: 'status', status: 200, body: '' }, /Could not parse data/],
+  ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, /502/],
+  ['malformed JSON', { kind: 'malformed' }, /Could not parse data/],
+  ['a slow reply', { kind: 'slow', delayMs: 1500 }, /^$/],
+];
+
+for (const [name, fault, message] of loadFaults) {
+  test(`teacher: the mark sheet load failing once with ${name} shows the failure and "Try again" loads it`, async ({ app, server }) => {
+    await signIn(app, 'teacher', 'teacher123');
+    await app.getByTestId('dashboard-item-Marksheet').click();
+    await server.fault({ operation: 'GetStudentMarksEntryList', times: 1, ...fault } as never);
+    await chooseSheet(app, 'Mathematics');
+    if (fault.kind === 'slow') {
+      await expect(app.getByTestId('marksheet-loading')).toBeVisible();
+    } else {
+      await expect(app.getByTestId('custom-error-text')).toHaveText(message);
+      await app.getByTestId('custom-error-retry').click();
+    }
+    await expect(app.getByTestId('marksheet-name-0')).toHaveText('Saugat Oli');
+    await expect(field(app, 'theory', 0)).toHaveValue('62');
+  });
+}
+
+test('teacher (ne): the sheet and its save speak Nepali', async ({ app }) => {
+  await openMarkSheet(app, 'Mathematics', 'ne');
+  await expect(app.getByTestId('marksheet-header')).toContainText('सैद्धान्तिक');
+  await field(app, 'practical', 7).fill('5');
+  await app.getByTestId('marksheet-save').click();
+  await expect(app.getByText('अंक पत्र सफलतापूर्वक बुझाइयो')).toBeVisible();
+});
