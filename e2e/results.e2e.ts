@@ -107,8 +107,9 @@ test('teacher: a subject without full marks caps nothing, says so, and its save 
   expect(await saves(server)).toHaveLength(0);
 });
 
+/** One failure of each kind the demo server can make, and what the page then says. */
 const loadFaults: [string, Record<string, unknown>, RegExp][] = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'Mark sheets are offline.' } }, /Mark sheets are offline\./],
+  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The school server is offline.' } }, /The school server is offline\./],
   ['a 403', { kind: 'status', status: 403, body: { message: 'Forbidden' } }, /./],
   ['a reply without a body', { kind: 'status', status: 200, body: '' }, /Could not parse data/],
   ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, /502/],
@@ -140,3 +141,90 @@ test('teacher (ne): the sheet and its save speak Nepali', async ({ app }) => {
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByText('अंक पत्र सफलतापूर्वक बुझाइयो')).toBeVisible();
 });
+
+// A student's or parent's road to a result: Exam Results → an exam of the list.
+async function openResult(app: Page, exam: RegExp) {
+  await app.getByTestId('dashboard-item-Exam Results').click();
+  const item = app.getByText(exam);
+  await expect(app.getByTestId('placeholder-page').or(item.first())).toBeVisible();
+  test.skip(await app.getByTestId('placeholder-page').isVisible(), 'this build has no exam list to open a result from');
+  await item.first().click();
+  await expect(app.getByTestId('exam-result-page')).toBeVisible();
+}
+
+type ResultLine = { subject: string; fullMarkTheroy: number; fullMarkPractical: number; obtainedTheoryMark: number; obtainedPracticalMark: number };
+type ResultReply = { result: ResultLine[]; SDays: number; PDays: number; remarks: string };
+
+/** The result the server holds for a user, read the way the app asks for it. */
+async function resultOnServer(server: Server, userId: number, examId: number): Promise<ResultReply> {
+  const reply = await fetch(`${server.url}api/AppData/GetResultOfExam?userId=${userId}&examid=${examId}`);
+  return (await reply.json()) as ResultReply;
+}
+
+const devanagari = (text: string) => text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0966 + Number(digit)));
+const real = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+for (const language of ['en_US', 'ne'] as const) {
+  test(`student (${language}): an exam's mark sheet with its totals and attendance`, async ({ app, server }) => {
+    await signIn(app, 'student', 'student123', language);
+    await openResult(app, /^First Terminal Examination/);
+    await expect(app.getByTestId('mark-sheet')).toBeVisible();
+    await expect(app.getByTestId('exam-result-title')).toHaveText(/^First Terminal Examination/);
+    await expect(app.getByTestId('student-info-table')).toContainText('Aarav');
+
+    const held = await resultOnServer(server, 4, 1);
+    const asked = (await server.requests()).filter((request) => request.operation === 'GetResultOfExam').at(-1);
+    expect(asked?.query).toMatchObject({ userId: '4', examid: '1' });
+    expect(Object.keys(asked!.query)).not.toContain('studentid');
+    const first = held.result[0];
+    const digits = language === 'ne' ? devanagari : (text: string) => text;
+    await expect(app.getByTestId('mark-sheet-cell-0-2')).toHaveText(digits(real(first.obtainedTheoryMark)));
+    const full = held.result.reduce((sum, line) => sum + line.fullMarkTheroy + line.fullMarkPractical, 0);
+    const obtained = held.result.reduce((sum, line) => sum + line.obtainedTheoryMark + line.obtainedPracticalMark, 0);
+    // Totals stay in Western digits in both languages.
+    await expect(app.getByTestId('mark-sheet-total-full')).toHaveText(new RegExp(`: ${real(full).replace('.', '\\.')}$`));
+    await expect(app.getByTestId('mark-sheet-total-obtained')).toHaveText(new RegExp(`: ${real(obtained).replace('.', '\\.')}$`));
+    await expect(app.getByTestId('mark-sheet-percentage')).toHaveText(new RegExp(`: ${Math.round((obtained / full) * 100)}\\.0 %$`));
+    await expect(app.getByTestId('mark-sheet-attendance')).toHaveText(new RegExp(`: ${held.PDays}/${held.SDays}$`));
+    await expect(app.getByTestId('exam-result-toggle')).toHaveCount(0);
+
+    // The browser cannot turn: the rotate button lays the table out wide instead.
+    await app.getByTestId('exam-result-rotate').click();
+    const wide = await app.getByTestId('mark-sheet-table-wide').boundingBox();
+    expect(wide!.width).toBeGreaterThan(800);
+  });
+}
+
+test('parent: the child\'s grade sheet with its legend', async ({ app }) => {
+  await signIn(app, 'parent', 'parent123');
+  await openResult(app, /^First Terminal Examination/);
+  await expect(app.getByTestId('grade-sheet')).toBeVisible();
+  await expect(app.getByTestId('student-info-table')).toContainText('Anjali');
+  await expect(app.getByTestId('grade-sheet-row-0')).toContainText('1.English');
+  // The third subject has no grades: no line, and a gap in the numbering.
+  await expect(app.getByTestId('grade-sheet-row-2')).toHaveCount(0);
+  await expect(app.getByTestId('grade-sheet-row-3')).toContainText('4.');
+  await expect(app.getByTestId('grade-sheet-gpa')).toHaveText('GPA : 3.24');
+  await expect(app.getByTestId('grade-legend-E')).toHaveText('E : Not Granted');
+});
+
+test('student: an exam without a published result shows the empty view', async ({ app }) => {
+  await signIn(app, 'student', 'student123');
+  await openResult(app, /^Final Examination/);
+  await expect(app.getByText('No exam routine available.')).toBeVisible();
+});
+
+for (const [name, fault, message] of loadFaults) {
+  test(`student: the result failing once with ${name} shows the failure and "Try again" loads it`, async ({ app, server }) => {
+    await signIn(app, 'student', 'student123');
+    await server.fault({ operation: 'GetResultOfExam', times: 1, ...fault } as never);
+    await openResult(app, /^First Terminal Examination/);
+    if (fault.kind === 'slow') {
+      await expect(app.getByTestId('exam-result-loading')).toBeVisible();
+    } else {
+      await expect(app.getByTestId('custom-error-text')).toHaveText(message);
+      await app.getByTestId('custom-error-retry').click();
+    }
+    await expect(app.getByTestId('mark-sheet')).toBeVisible();
+  });
+}

@@ -54,7 +54,8 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
   const flexOf = (index: number) => (index === 0 ? 1 : 3);
   const lines = (model.results ?? []).map((result, index) => gradeLine(result, index + 1));
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="grade-sheet">
+    // Focusable, so the sheet scrolls from the keyboard too: it holds nothing else to focus.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable testID="grade-sheet">
       <SheetHeader title={title} student={student} />
       <View
         style={[styles.table, wide && { width: Math.max(window.width, window.height) - 16 }]}
