@@ -95,6 +95,21 @@ test('teacher: a refused save keeps every typed mark, and a new selection with u
   expect(loads).toHaveLength(1);
 });
 
+test('teacher: leaving the page with unsaved marks asks first, and the browser\'s back asks too', async ({ app }) => {
+  await openMarkSheet(app);
+  await field(app, 'theory', 9).fill('33');
+  await app.getByTestId('app-bar-back').click();
+  await expect(app.getByTestId('confirmation-dialog')).toContainText('The marks you typed are not saved. Discard them?');
+  await app.getByTestId('confirmation-cancel').click();
+  await expect(field(app, 'theory', 9)).toHaveValue('33');
+
+  await app.goBack();
+  await expect(app.getByTestId('confirmation-dialog')).toBeVisible();
+  await app.getByTestId('confirmation-ok').click();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  await expect(app.getByTestId('marksheet-page')).toHaveCount(0);
+});
+
 test('teacher: a subject without full marks caps nothing, says so, and its save stops', async ({ app, server }) => {
   await openMarkSheet(app);
   await chooseSheet(app, 'Computer Science');
