@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
+import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { ExamResult, ExamResultsModel } from '../../data/model/exams/ExamResultsModel';
@@ -50,8 +50,6 @@ export class ResultsClassView implements ClassViewPart {
   refusedMarks: ObservableMap<unknown, Partial<MarkEntry>> = observable.map<unknown, Partial<MarkEntry>>();
   /** Marks were typed since the sheet loaded or was last saved. */
   hasTypedMarks = false;
-  /** The selection whose sheet is held or loading. */
-  selection?: SelectedDepartmentModel;
   private readonly repository: ResultsRepository;
 
   constructor(readonly controller: ClassViewController) {
@@ -65,7 +63,6 @@ export class ResultsClassView implements ClassViewPart {
         studentMarkEntryModel: false,
         markSheetData: false,
         refusedMarks: false,
-        selection: observableRef,
       },
       { autoBind: true },
     );
@@ -103,7 +100,6 @@ export class ResultsClassView implements ClassViewPart {
    */
   async getStudentMarkEntryList(selection: SelectedDepartmentModel): Promise<void> {
     (selection as { userId?: number }).userId = this.signedInUserId();
-    this.selection = selection;
     this.clearMarks();
     const model = this.studentMarkEntryModel;
     const request = model.begin();
@@ -276,7 +272,6 @@ export class ResultsClassView implements ClassViewPart {
   /** The mark sheet page closed: the next opening starts with an empty sheet area. */
   closeMarkSheet(): void {
     this.clearMarks();
-    this.selection = undefined;
     this.studentMarkEntryModel.reset();
   }
 }

@@ -64,7 +64,7 @@ export const MarkSheetPage = observer(function MarkSheetPage() {
           <MarksInfoButton key="info" part={part} />,
           <View key="space" style={styles.actionGap} />,
           <Pressable
-            key="filter"
+            key="filter-toggle"
             onPress={toggleSelector}
             accessibilityRole="button"
             accessibilityLabel={tr('label_show_hide_filter')}

@@ -61,7 +61,7 @@ function openView(role: Role, routine = Object.assign(new Routine(), { examId: 1
 }
 
 const answer = async (data: unknown) => act(async () => replies.at(-1)!(data));
-const shown = () => (screen.queryByTestId('grade-sheet') ? 'grade' : screen.queryByTestId('mark-sheet') ? 'mark' : 'none');
+const shown = () => (screen.queryByTestId('grade-sheet') ? 'gradeSheet' : screen.queryByTestId('mark-sheet') ? 'markSheet' : 'none');
 
 beforeEach(() => {
   container.reset();
@@ -72,12 +72,12 @@ afterAll(() => setCurrentLocale('en_US'));
 
 describe('the exam result view', () => {
   test.each([
-    ['AppTeacher', true, ['grade', 'mark', 'grade']],
-    ['AppAdmin', false, ['mark', 'grade', 'mark']],
+    ['AppTeacher', true, ['gradeSheet', 'markSheet', 'gradeSheet']],
+    ['AppAdmin', false, ['markSheet', 'gradeSheet', 'markSheet']],
   ] as const)('%s: the toggle shows the other sheet at each tap (isMarkSheetView %p)', async (role, flag, sheets) => {
     openView(role);
     await answer(reply(flag));
-    expect(shown()).toBe(flag ? 'mark' : 'grade');
+    expect(shown()).toBe(flag ? 'markSheet' : 'gradeSheet');
     const seen = [];
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.press(screen.getByTestId('exam-result-toggle'));
@@ -89,7 +89,7 @@ describe('the exam result view', () => {
   test.each(['AppStudent', 'AppParent'] as const)('%s: a reply without the flag shows the grade sheet, with no toggle and a rotate button', async (role) => {
     openView(role);
     await answer(reply(null));
-    expect(shown()).toBe('grade');
+    expect(shown()).toBe('gradeSheet');
     expect(screen.getByTestId('grade-legend')).toBeTruthy();
     expect(screen.queryByTestId('exam-result-toggle')).toBeNull();
     fireEvent.press(screen.getByTestId('exam-result-rotate'));
@@ -101,7 +101,7 @@ describe('the exam result view', () => {
     expect(screen.getByTestId('exam-result-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('exam-result-toggle'));
     await answer(reply(false));
-    expect(shown()).toBe('mark');
+    expect(shown()).toBe('markSheet');
   });
 
   test('shows the totals in plain digits and the cells in the active language', async () => {
@@ -122,7 +122,7 @@ describe('the exam result view', () => {
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(api.get).toHaveBeenCalledTimes(2);
     expect(api.get.mock.calls[1]).toEqual(api.get.mock.calls[0]);
-    expect(shown()).toBe('mark');
+    expect(shown()).toBe('markSheet');
     await answer({ result: [] });
     expect(screen.getByText('No exam routine available.')).toBeTruthy();
   });

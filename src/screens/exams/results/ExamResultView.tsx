@@ -71,7 +71,7 @@ export const ExamResultView = observer(function ExamResultView() {
           testID="exam-result"
         >
           {() =>
-            shownSheet(choice, model.isMarkSheetView) === 'grade' ? (
+            shownSheet(choice, model.isMarkSheetView) === 'gradeSheet' ? (
               <GradeSheetView model={model} title={title} student={student} wide={wideLayout} />
             ) : (
               <MarkSheetView

@@ -31,17 +31,17 @@ describe('the totals of a mark sheet', () => {
 
 describe('the sheet on show', () => {
   test.each([
-    [true, 'mark'],
-    [false, 'grade'],
-    [undefined, 'mark'],
+    [true, 'markSheet'],
+    [false, 'gradeSheet'],
+    [undefined, 'markSheet'],
   ] as const)('with no choice, isMarkSheetView %p shows the %s sheet', (flag, sheet) => {
     expect(shownSheet(undefined, flag)).toBe(sheet);
   });
 
   test.each([
-    [true, ['grade', 'mark', 'grade']],
-    [false, ['mark', 'grade', 'mark']],
-    [undefined, ['mark', 'grade', 'mark']],
+    [true, ['gradeSheet', 'markSheet', 'gradeSheet']],
+    [false, ['markSheet', 'gradeSheet', 'markSheet']],
+    [undefined, ['markSheet', 'gradeSheet', 'markSheet']],
   ] as const)('each toggle tap with isMarkSheetView %p shows %p', (flag, shown) => {
     let choice: SheetChoice | undefined;
     const seen: SheetChoice[] = [];

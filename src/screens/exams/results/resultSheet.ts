@@ -39,18 +39,18 @@ export function markCell(value: unknown): string {
   return mark === undefined ? '-' : formatMark(mark);
 }
 
-export type SheetChoice = 'mark' | 'grade';
+export type SheetChoice = 'markSheet' | 'gradeSheet';
 
 /** The toggle: first the sheet other than the one the result asks for, then each tap the other one. */
 export function toggledSheet(choice: SheetChoice | undefined, isMarkSheetView: boolean | undefined): SheetChoice {
-  if (choice === undefined) return isMarkSheetView === true ? 'grade' : 'mark';
-  return choice === 'mark' ? 'grade' : 'mark';
+  if (choice === undefined) return isMarkSheetView === true ? 'gradeSheet' : 'markSheet';
+  return choice === 'markSheet' ? 'gradeSheet' : 'markSheet';
 }
 
 /** The sheet on show: the teacher's choice, else the one the result asks for (the mark sheet unless it says false). */
 export function shownSheet(choice: SheetChoice | undefined, isMarkSheetView: boolean | undefined): SheetChoice {
   if (choice !== undefined) return choice;
-  return isMarkSheetView === false ? 'grade' : 'mark';
+  return isMarkSheetView === false ? 'gradeSheet' : 'markSheet';
 }
 
 /** One line of the grade sheet: the cells shown, or nothing for a result without grades. */
