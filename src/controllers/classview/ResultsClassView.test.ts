@@ -196,6 +196,7 @@ describe('typing marks', () => {
     ['a practical mark above its full marks', 'practical', '30.5', '25.0', false],
     ['a decimal mark', 'theory', '32.5', '32.5', false],
     ['a blank field (no mark)', 'theory', '', '', false],
+    ['spaces alone (no mark)', 'practical', '  ', '', false],
     ['a negative mark', 'theory', '-4', undefined, true],
     ['words', 'theory', 'abc', undefined, true],
     ['a number with letters', 'practical', '12a', undefined, true],

@@ -190,7 +190,8 @@ export class ResultsClassView implements ClassViewPart {
     }
     this.dropRefusal(studentId, part);
     const cap = this.fullMarks?.[part];
-    const stored = cap !== undefined && value > cap ? formatMark(cap) : text;
+    const typed = text.trim() === '' ? '' : text;
+    const stored = cap !== undefined && value > cap ? formatMark(cap) : typed;
     this.setMarkSheetData(studentId, part === 'theory' ? stored : undefined, part === 'practical' ? stored : undefined);
     return stored;
   }
