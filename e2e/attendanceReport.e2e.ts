@@ -69,7 +69,7 @@ test("administrator: the student tab sums up the day and a class's row opens its
 
   await expect(app.getByTestId('student-report-summary-0')).toHaveText(`Log Date : ${today()}`);
   await expect(app.getByTestId('student-report-summary-1')).toHaveText('First Punched : 07:42');
-  await expect(app.getByTestId('student-report-summary-4')).toHaveText('Total Student : 101');
+  await expect(app.getByTestId('student-report-summary-4')).toHaveText('Total Student : 140');
   await expect(app.getByTestId('student-report-table-header')).toHaveText('FacultyProgramGradePresentAbsent');
   await expect(app.getByTestId('student-report-row-0')).toHaveText('School LevelPrimaryGrade 120');
   expect(await queriesOf(server, 'GetDeviceAttendanceLog')).toEqual([{ date: today(), userid: '1' }]);
@@ -113,7 +113,7 @@ test('administrator in Nepali: the tabs, the summary, the counts and the times i
 
   await app.getByTestId('attendance-report-tab-student').click();
   await expect(app.getByTestId('attendance-report-tab-student')).toHaveText('विद्यार्थी');
-  await expect(app.getByTestId('student-report-summary-4')).toHaveText('जम्मा विद्यार्थी : १०१');
+  await expect(app.getByTestId('student-report-summary-4')).toHaveText('जम्मा विद्यार्थी : १४०');
   await expect(app.getByTestId('student-report-row-0-cell-3')).toHaveText('२');
 });
 

@@ -41,17 +41,17 @@ test('administrator: after a switch on the dashboard every text and digit is as 
   await app.getByTestId('login-username').fill('admin');
   await app.getByTestId('login-password').fill('admin123');
   await app.getByTestId('login-submit').click();
-  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('98');
+  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('137');
 
   await switchToNepali(app);
   await expect(app.getByTestId('app-bar-title')).toHaveText('ड्यासबोर्ड');
-  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('९८');
+  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('१३७');
   await expect(app.getByRole('button', { name: 'लगआउट गर्नुहोस्' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'प्रोफाइल खोल्नुहोस्' })).toBeVisible();
   const switched = await drawn(app);
 
   await freshStart(app);
-  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('९८');
+  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('१३७');
   expect(await drawn(app)).toEqual(switched);
 
   // The switch itself asks the server nothing: one sign-in, and counts only for the dashboards built.

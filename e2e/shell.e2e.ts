@@ -80,8 +80,8 @@ test("the administrator's dashboard shows the staff and student counts", async (
   await app.getByTestId('login-submit').click();
 
   await expect(app.getByTestId('dashboard-section-Attendance')).toHaveText('Admin');
-  // The seeded school: 98 students; 2 in administration, 8 teachers, 2 other staff.
-  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('98');
+  // The seeded school: 137 students; 2 in administration, 8 teachers, 2 other staff.
+  await expect(app.getByTestId('dashboard-count-Students')).toHaveText('137');
   await expect(app.getByTestId('dashboard-count-Administration')).toHaveText('2');
   await expect(app.getByTestId('dashboard-count-Faculty/Teacher')).toHaveText('8');
   await expect(app.getByTestId('dashboard-count-Admin')).toHaveText('2');

@@ -1,7 +1,7 @@
 // Figures a user feels, beside a blank Expo web app measured in the same runs:
 // the JS each chunk ships, the start-up (splash, the page after it, a tab
-// tap), a long notices list against a short one, and what reading a big
-// notices reply costs next to parsing it. Headless chromium at 4x CPU
+// tap), a long notices list against a short one, a big mark sheet against a
+// small one, and what reading a big notices reply costs next to parsing it. Headless chromium at 4x CPU
 // throttle, medians of several runs. It reports; it asserts nothing.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -12,6 +12,7 @@ import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
 import { findChromium } from '../e2e/chromium';
+import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -275,6 +276,9 @@ async function main() {
       console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)}`),
     );
     console.log(`  the loaded day's table drawn: ${day(drawn)}`);
+
+    console.log('\nThe teacher\'s mark sheet, 4x CPU throttle');
+    console.log(`  "Filter" to the first rows painted: ${markSheetFigure(await measureMarkSheet(browser, server.url))}`);
   } finally {
     await browser.close();
     await server.close();

@@ -11,6 +11,7 @@ import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { notificationOperations } from './notifications';
 import { onlineClassOperations } from './onlineClasses';
+import { resultOperations } from './results';
 import { userOperations } from './users';
 
 const allOperations: Operation[] = [
@@ -25,6 +26,7 @@ const allOperations: Operation[] = [
   ...notificationOperations,
   ...messageOperations,
   ...onlineClassOperations,
+  ...resultOperations,
 ];
 
 const table = new Map<string, Operation>();

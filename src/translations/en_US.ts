@@ -443,6 +443,19 @@ export const enUS = {
   // Exams and routine.
   'label_pick_date': 'Choose the day',
   'empty_student_class': 'No classes available for this student.',
+
+  // Exam results and mark entry.
+  'label_rotate_sheet': 'Rotate the sheet',
+  'label_switch_sheet': 'Switch between mark sheet and grade sheet',
+  'label_marks_info': 'Marks information',
+  'label_show_hide_filter': 'Show or hide the filter',
+  'label_save_marks': 'Save the marks',
+  'text_marks_no_full_marks': 'This subject has no full marks.',
+  'text_marks_no_full_marks_save': 'This subject has no full marks, so its marks cannot be saved.',
+  'text_marks_invalid': 'Marks must be numbers from 0 to the full marks. Correct the marks of:',
+  'text_mark_field_invalid': 'Not a mark',
+  'text_marks_not_saved': 'The marks were not saved.',
+  'text_marks_discard': 'The marks you typed are not saved. Discard them?',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -445,4 +445,17 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   // Exams and routine.
   'label_pick_date': 'दिन छान्नुहोस्',
   'empty_student_class': 'यो विद्यार्थीको कुनै कक्षा उपलब्ध छैन।',
+
+  // Exam results and mark entry.
+  'label_rotate_sheet': 'पाना घुमाउनुहोस्',
+  'label_switch_sheet': 'अंक पत्र र ग्रेड पत्र बीच बदल्नुहोस्',
+  'label_marks_info': 'अंक विवरण',
+  'label_show_hide_filter': 'फिल्टर देखाउनुहोस् वा लुकाउनुहोस्',
+  'label_save_marks': 'अंक सुरक्षित गर्नुहोस्',
+  'text_marks_no_full_marks': 'यो विषयको पूर्णाङ्क छैन।',
+  'text_marks_no_full_marks_save': 'यो विषयको पूर्णाङ्क छैन, त्यसैले अंक सुरक्षित गर्न सकिँदैन।',
+  'text_marks_invalid': 'अंक ० देखि पूर्णाङ्कसम्मको संख्या हुनुपर्छ। यिनीहरूको अंक सच्याउनुहोस्:',
+  'text_mark_field_invalid': 'अंक होइन',
+  'text_marks_not_saved': 'अंक सुरक्षित भएन।',
+  'text_marks_discard': 'तपाईंले लेखेका अंक सुरक्षित भएका छैनन्। हटाउने हो?',
 };

@@ -1,57 +1,57 @@
 import { asJsonMap, type JsonMap } from '../json';
 import { readFields, writeFields, type FieldEntry, type RecordFields } from '../user/RecordFields';
 
-const BASIC_INFO_FIELDS = [
+// Fields are named after the server's keys, but for the integer id `studentId`.
+const FIELDS = [
   ['StudentId', 'studentId', 'int'],
-  ['FirstName', 'firstName', 'text'],
-  ['LastName', 'lastName', 'text'],
-  ['Faculty', 'faculty', 'text'],
-  ['Program', 'program', 'text'],
-  ['Batch', 'batch', 'text'],
-  ['Grade', 'grade', 'text'],
-  ['Section', 'section', 'text'],
-  ['AdmissionDate', 'admissionDate', 'date'],
-  ['Group', 'group', 'json'],
-  ['DOB', 'dob', 'json'],
-  ['TemporaryAddress', 'temporaryAddress', 'text'],
-  ['PermanentAddress', 'permanentAddress', 'text'],
-  ['BloodGroup', 'bloodGroup', 'json'],
-  ['ContactNumber', 'contactNumber', 'text'],
-  ['ImgUrl', 'imgUrl', 'json'],
-  ['Email', 'email', 'json'],
-  ['Gender', 'gender', 'text'],
-  ['RegistrationNo', 'registrationNo', 'json'],
-  ['StudentCode', 'studentCode', 'text'],
-  ['Bus', 'bus', 'json'],
-  ['StudentType', 'studentType', 'text'],
-  ['StudentCategory', 'studentCategory', 'text'],
-  ['QrCode', 'qrCode', 'json'],
+  ['FirstName', 'FirstName', 'text'],
+  ['LastName', 'LastName', 'text'],
+  ['Faculty', 'Faculty', 'text'],
+  ['Program', 'Program', 'text'],
+  ['Batch', 'Batch', 'text'],
+  ['Grade', 'Grade', 'text'],
+  ['Section', 'Section', 'text'],
+  ['AdmissionDate', 'AdmissionDate', 'date'],
+  ['Group', 'Group', 'json'],
+  ['DOB', 'DOB', 'json'],
+  ['TemporaryAddress', 'TemporaryAddress', 'text'],
+  ['PermanentAddress', 'PermanentAddress', 'text'],
+  ['BloodGroup', 'BloodGroup', 'json'],
+  ['ContactNumber', 'ContactNumber', 'text'],
+  ['ImgUrl', 'ImgUrl', 'json'],
+  ['Email', 'Email', 'json'],
+  ['Gender', 'Gender', 'text'],
+  ['RegistrationNo', 'RegistrationNo', 'json'],
+  ['StudentCode', 'StudentCode', 'text'],
+  ['Bus', 'Bus', 'json'],
+  ['StudentType', 'StudentType', 'text'],
+  ['StudentCategory', 'StudentCategory', 'text'],
+  ['QrCode', 'QrCode', 'json'],
   ['rollno', 'rollno', 'json'],
   ['shift', 'shift', 'json'],
 ] as const satisfies readonly FieldEntry[];
 
-// The server sends the group, but the record never sends it back.
-const WRITTEN_FIELDS = BASIC_INFO_FIELDS.filter(([key]) => key !== 'Group');
+export const BASIC_INFO_KEYS: readonly string[] = FIELDS.map(([key]) => key);
 
-export type BasicInfoFields = RecordFields<typeof BASIC_INFO_FIELDS>;
-
-/** One student's identity and class placement, as the student record and the results pass it on. */
+/** One student's identity and class placement. */
 export class BasicInfo {
-  constructor(fields: BasicInfoFields = {}) {
+  constructor(fields: RecordFields<typeof FIELDS> = {}) {
     Object.assign(this, fields);
   }
 
-  /** A value of the wrong kind, or an admission date that does not parse, raises a TypeError. */
-  static fromJson(map: unknown): BasicInfo {
+  static fromJson(value: unknown): BasicInfo {
     const info = new BasicInfo();
-    readFields(info, asJsonMap(map, 'the basic information'), BASIC_INFO_FIELDS);
+    readFields(info, asJsonMap(value, 'a student'), FIELDS);
     return info;
   }
 
+  /** Every key but "Group", which the server does not take back. */
   toJson(): JsonMap {
-    return writeFields(this, WRITTEN_FIELDS);
+    const json = writeFields(this, FIELDS);
+    delete json.Group;
+    return json;
   }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BasicInfo extends BasicInfoFields {}
+export interface BasicInfo extends RecordFields<typeof FIELDS> {}

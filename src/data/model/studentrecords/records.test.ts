@@ -35,8 +35,8 @@ describe('StudentInfoDetailModel', () => {
 describe('BasicInfo', () => {
   test('reads the group but never writes it; the admission date goes back as the day', () => {
     const info = BasicInfo.fromJson({ StudentId: 1001, Group: 'Science', AdmissionDate: '2019-04-05T00:00:00', rollno: 12 });
-    expect(info.group).toBe('Science');
-    expect(info.admissionDate).toEqual(new Date(2019, 3, 5));
+    expect(info.Group).toBe('Science');
+    expect(info.AdmissionDate).toEqual(new Date(2019, 3, 5));
     const json = info.toJson();
     expect(Object.keys(json)).toHaveLength(25);
     expect(json).not.toHaveProperty('Group');

@@ -1,0 +1,75 @@
+import { serverBaseUrl } from '../../../config';
+import { asJsonMap } from '../../model/json';
+import type { SelectedDepartmentModel } from '../../model/department/SelectedDepartmentModel';
+import { ExamResultsModel, reshapeExamResultReply } from '../../model/exams/ExamResultsModel';
+import { StudentMarkEntryModel } from '../../model/exams/StudentMarkEntryModel';
+import type { ApiService } from '../../services/ApiService';
+import { repositoryCall, type RepoResult } from '../repositoryCall';
+
+/** One student's marks as the save sends them, keys in the server's order. */
+export interface MarkSheetLine {
+  studentid: unknown;
+  examid: unknown;
+  subjectid: unknown;
+  classid: unknown;
+  theorymark: string;
+  practicalmark: string;
+  theoryfm: unknown;
+  practicalfm: unknown;
+}
+
+const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
+
+/** Exam results and mark entry. */
+export class ResultsRepository {
+  constructor(readonly apiService: ApiService) {}
+
+  /** A student's result of one exam; "classid" and "studentid" go only when given. */
+  fetchExamResult(
+    userId: number | undefined,
+    examId: number | undefined,
+    classId?: number,
+    studentId?: number,
+  ): Promise<RepoResult<ExamResultsModel>> {
+    return repositoryCall(async () => {
+      const queryParams: Record<string, number | undefined> = { userId, examid: examId };
+      if (classId !== undefined) queryParams.classid = classId;
+      if (studentId !== undefined) queryParams.studentid = studentId;
+      const response = await this.apiService.get(appData('GetResultOfExam'), { queryParams });
+      return ExamResultsModel.fromJson(reshapeExamResultReply(response.data));
+    });
+  }
+
+  /** The sheet of the selection's exam subject; every key is sent, even when its value is absent. */
+  fetchStudentMarkEntryData(selection: SelectedDepartmentModel): Promise<RepoResult<StudentMarkEntryModel>> {
+    return repositoryCall(async () => {
+      const queryParams = {
+        classid: queryValue(selection.classId),
+        userid: queryValue(selection.userId),
+        sectionid: queryValue(selection.sectionId),
+        subjectid: queryValue(selection.subjectId),
+        departmentid: queryValue(selection.departmentId),
+        examid: queryValue(selection.examId),
+        facultyid: queryValue(selection.facultyId),
+      };
+      const response = await this.apiService.get(appData('GetStudentMarksEntryList'), { queryParams });
+      // A sheet is an object: no body is no sheet, not an empty one.
+      asJsonMap(response.data, 'the mark sheet');
+      return StudentMarkEntryModel.fromJson({ results: response.data });
+    });
+  }
+
+  /** Saves the marks as one JSON array; answers the reply's body as it came. */
+  submitMarkSheet(marks: MarkSheetLine[]): Promise<RepoResult<unknown>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.post(appData('SaveStudentMarks'), marks, { contentType: 'application/json' });
+      return response.data;
+    });
+  }
+}
+
+/** An absent value still goes, as "null", so the key is always there. */
+function queryValue(value: unknown): string | number {
+  if (typeof value === 'number') return value;
+  return value === undefined || value === null ? 'null' : String(value);
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import { DimensHelper } from '../../../constants/DimensHelper';
+import { HeaderWidgetView } from '../../../customviews/HeaderWidgetView';
+import { ReportStudentInfoTable, type StudentBasicInfo } from '../../../customviews/ReportStudentInfoTable';
+import type { StudentDetailModel } from '../../../data/model/user/StudentDetailModel';
+import { TextStyles } from '../../../styles/TextStyles';
+
+export type SheetStudent = StudentDetailModel | StudentBasicInfo | undefined;
+
+/** The school, the sheet's title and the student, above either sheet. */
+export function SheetHeader({ title, student }: { title: string; student: SheetStudent }) {
+  return (
+    <View>
+      <HeaderWidgetView
+        logoSize={DimensHelper.getResponsiveDimens(100)}
+        titleStyle={{ ...TextStyles.headlineBold(), color: AppColors.accent }}
+      />
+      <Text style={[TextStyles.titleBold(), styles.title]} testID="exam-result-title">
+        {title}
+      </Text>
+      <ReportStudentInfoTable record={student} />
+    </View>
+  );
+}
+
+/** One right-aligned label and value under a sheet. */
+export function SummaryLine({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.summary} testID={testID}>
+      <Text style={{ ...TextStyles.bodyBold(), color: AppColors.accent }}>{`${label} : `}</Text>
+      <Text style={{ ...TextStyles.body(), color: AppColors.grey800 }}>{value}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginVertical: 8, color: AppColors.grey900 },
+  summary: { textAlign: 'right', paddingHorizontal: 12, paddingVertical: 3 },
+});
