@@ -169,8 +169,9 @@ test.describe('the exam lists and the admit card', () => {
     ]);
 
     await app.getByTestId('exam-item-0').click();
-    await expect(app.getByTestId('placeholder-route')).toHaveText('/exam_results');
+    await expect(app.getByTestId('exam-result-page')).toBeVisible();
     expect(await requestsOf(server, 'GetStudentsClass')).toHaveLength(1);
+    expect((await requestsOf(server, 'GetResultOfExam')).at(-1)?.query).toMatchObject({ userId: '3', classid: '3' });
   });
 
   test('student (ne): the admit card in Nepali, dates and times in Devanagari digits', async ({ app, server }) => {

@@ -4,7 +4,7 @@
 // routine (the admit card's schedule).
 import { addDays, isoDate, isoDateTime, parseIsoDate, today } from '../calendar';
 import { examSchedules, HOLIDAY_WEEKDAY, PAPER_TIMES, PERIOD_TIMES } from '../fixtures/exams';
-import type { Account } from '../fixtures/types';
+import type { Account, SchoolClass, Student } from '../fixtures/types';
 import { HttpError, type Operation, optionalQueryInt, queryInt, queryText, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
 
@@ -79,14 +79,19 @@ function requireStudentFor(store: DemoStore, account: Account, studentId: number
 }
 
 /** The student's class this year, then the class below it, last year's. */
+/** The classes a student has been in: this year's, and the one before it. */
+export function classesOfStudent(store: DemoStore, student: Student): SchoolClass[] {
+  const current = store.placement(student).schoolClass;
+  const { classes } = store.data;
+  const previous = classes[classes.indexOf(current) - 1];
+  return [current, ...(previous ? [previous] : [])];
+}
+
 function getStudentsClass(context: RequestContext): unknown {
   const { store } = context;
   const account = store.requireAccount(queryInt(context, 'userid'));
   const student = requireStudentFor(store, account, queryInt(context, 'studentid'));
-  const current = store.placement(student).schoolClass;
-  const { classes } = store.data;
-  const previous = classes[classes.indexOf(current) - 1];
-  return [current, ...(previous ? [previous] : [])].map((schoolClass) => ({
+  return classesOfStudent(store, student).map((schoolClass) => ({
     CLASSID: schoolClass.id,
     CLASSNAME: schoolClass.name,
   }));

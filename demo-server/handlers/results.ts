@@ -11,6 +11,7 @@ import {
 } from '../fixtures/results';
 import { HttpError, type Operation, optionalQueryInt, queryInt, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
+import { classesOfStudent } from './exams';
 
 // The marks written by the app live beside the seeded data they belong to, so a reset starts again.
 const markBooks = new WeakMap<SchoolData, StoredMark[]>();
@@ -118,7 +119,7 @@ function getResultOfExam(context: RequestContext): unknown {
   if (studentId === undefined) throw new HttpError(400, 'The query parameter "studentid" is required.');
   const student = store.requireStudent(studentId);
   const classId = optionalQueryInt(context, 'classid');
-  if (classId !== undefined && classId !== store.placement(student).schoolClass.id) {
+  if (classId !== undefined && !classesOfStudent(store, student).some((schoolClass) => schoolClass.id === classId)) {
     throw new HttpError(400, `The student is not in the class ${classId}.`);
   }
   const gradeSheet = gradeSheetStudentIds.includes(student.id);
