@@ -432,6 +432,14 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+  // Homework.
+  'homework_submit_refused': 'The submission was not accepted. Please try again.',
+  'homework_approve_refused': 'The assignment could not be approved. Please try again.',
+  'homework_remark_refused': 'The remark could not be saved. Please try again.',
+  'label_add_photo': 'Add a photo',
+  'label_remove_photo': 'Remove this photo',
+  'label_open_picture': 'Open the picture',
+  'label_add_assignment': 'Add an assignment',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

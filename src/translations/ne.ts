@@ -434,4 +434,12 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+  // Homework.
+  'homework_submit_refused': 'गृहकार्य बुझाउन सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'homework_approve_refused': 'गृहकार्य स्वीकृत गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'homework_remark_refused': 'टिप्पणी सुरक्षित गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'label_add_photo': 'तस्बिर थप्नुहोस्',
+  'label_remove_photo': 'यो तस्बिर हटाउनुहोस्',
+  'label_open_picture': 'तस्बिर खोल्नुहोस्',
+  'label_add_assignment': 'गृहकार्य थप्नुहोस्',
 };
