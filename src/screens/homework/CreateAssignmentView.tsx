@@ -10,7 +10,7 @@ import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { showDatePicker } from '../../customviews/DatePickerDialog';
 import { useTextController } from '../../customviews/TextController';
 import { ErrorModel } from '../../data/model/ErrorModel';
-import { refusalOf } from '../../data/model/homework/HomeworkForms';
+import { createOutcomeOf } from '../../data/model/homework/HomeworkForms';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
@@ -52,15 +52,14 @@ export function CreateAssignmentView() {
     } finally {
       loader.close();
     }
-    if (result instanceof ErrorModel) {
-      AlertHelper.showErrorSnackBar(result);
-    } else if (result === true) {
+    const outcome = createOutcomeOf(result);
+    if (outcome.kind === 'failed') {
+      AlertHelper.showErrorSnackBar(outcome.error);
+    } else if (outcome.kind === 'created') {
       AlertHelper.showMessageToast(tr('assignment_create_success'));
       closeTimer.current = setTimeout(() => navigation.back(), CLOSE_AFTER_SUCCESS_MS);
-    } else {
-      // Any other reply that is not a refusal says nothing and keeps the page.
-      const refusal = refusalOf(result);
-      if (refusal.refused) AlertHelper.showMessageToast(refusal.message ?? tr('assignment_create_failed'), { color: AppColors.red });
+    } else if (outcome.kind === 'refused') {
+      AlertHelper.showMessageToast(outcome.message ?? tr('assignment_create_failed'), { color: AppColors.red });
     }
   };
 

@@ -1,5 +1,3 @@
-jest.mock('../../../config', () => ({ serverBaseUrl: 'https://school.example/' }));
-
 import {
   filterByStatus,
   formatHomeworkDate,
@@ -10,6 +8,8 @@ import {
   sortNewestFirst,
   type StatusFilter,
 } from './HomeWorkModel';
+
+jest.mock('../../../config', () => ({ serverBaseUrl: 'https://school.example/' }));
 
 const item = (fields: Record<string, unknown>) => HomeWorkModelDataValues.fromJson(fields);
 

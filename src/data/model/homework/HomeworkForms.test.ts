@@ -1,6 +1,7 @@
 import { SelectedDepartmentModel } from '../department/SelectedDepartmentModel';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { assignmentFields, buildHomeworkForm, refusalOf, submissionFields, UnreadablePhotoError } from './HomeworkForms';
+import { ErrorModel } from '../ErrorModel';
+import { assignmentFields, buildHomeworkForm, createOutcomeOf, refusalOf, submissionFields, UnreadablePhotoError } from './HomeworkForms';
 
 const bytes = new Uint8Array([1, 2, 3]);
 const selection = Object.assign(new SelectedDepartmentModel(), { classId: 6, sectionId: 61, subjectId: 3, subjectName: 'Mathematics' });
@@ -98,5 +99,20 @@ describe('a refusal in the reply', () => {
     ['a list', [false], { refused: false }],
   ])('%s', (_name, reply, expected) => {
     expect(refusalOf(reply)).toEqual(expected);
+  });
+});
+
+describe('what a publish\'s reply means', () => {
+  const failure = new ErrorModel('Subject 12 is not taught in section 61.', -1111);
+  test.each([
+    ['true', true, { kind: 'created' }],
+    ['false', false, { kind: 'refused' }],
+    ['status false with a message', { status: false, message: 'Duplicate homework.' }, { kind: 'refused', message: 'Duplicate homework.' }],
+    ['a failure', failure, { kind: 'failed', error: failure }],
+    ['nothing', undefined, { kind: 'silent' }],
+    ['a text', 'true', { kind: 'silent' }],
+    ['status true', { status: true }, { kind: 'silent' }],
+  ])('%s', (_name, result, expected) => {
+    expect(createOutcomeOf(result)).toEqual(expected);
   });
 });

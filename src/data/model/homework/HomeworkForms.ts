@@ -1,4 +1,5 @@
 import type { PickedImage } from '../../../platform/imagePicker';
+import { ErrorModel } from '../ErrorModel';
 import { describePicture } from '../notifications/NoticeForm';
 import type { SelectedDepartmentModel } from '../department/SelectedDepartmentModel';
 
@@ -92,4 +93,18 @@ export function refusalOf(reply: unknown): { refused: false } | { refused: true;
     }
   }
   return { refused: false };
+}
+
+export type CreateOutcome = { kind: 'failed'; error: ErrorModel } | { kind: 'created' } | { kind: 'refused'; message?: string } | { kind: 'silent' };
+
+/**
+ * What a publish's reply means for the page: saved only on `true`; a refusal
+ * (with the server's message when it gives one) or a failure keeps the form;
+ * any other reply says nothing and keeps it too.
+ */
+export function createOutcomeOf(result: unknown): CreateOutcome {
+  if (result instanceof ErrorModel) return { kind: 'failed', error: result };
+  if (result === true) return { kind: 'created' };
+  const refusal = refusalOf(result);
+  return refusal.refused ? { kind: 'refused', message: refusal.message } : { kind: 'silent' };
 }
