@@ -51,7 +51,7 @@ describe('the submission readers', () => {
 });
 
 describe('StudentAssignmentDetailPage', () => {
-  afterEach(() => setCurrentLocale('en_US'));
+  afterEach(() => act(() => setCurrentLocale('en_US')));
 
   function show(reply: unknown) {
     container.reset();
