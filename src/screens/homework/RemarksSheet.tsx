@@ -1,5 +1,5 @@
 import React, { createElement, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
 import type { HomeworkClassView } from '../../controllers/classview/HomeworkClassView';
@@ -29,7 +29,8 @@ function RemarksSheet({ controller, onCancel, onSubmit }: RemarksSheetProps) {
     }
   };
   return (
-    <View style={styles.sheet} testID="remarks-sheet">
+    // The sheet rises with the on-screen keyboard, so the remark stays in sight while it is typed.
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.sheet} testID="remarks-sheet">
       <Text style={[TextStyles.titleBold(), styles.title]}>{tr('text_submit_remarks')}</Text>
       <CustomTextInputView
         controller={controller}
@@ -48,7 +49,7 @@ function RemarksSheet({ controller, onCancel, onSubmit }: RemarksSheetProps) {
           {tr('text_submit')}
         </Button>
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

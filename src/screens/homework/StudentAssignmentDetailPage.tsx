@@ -119,7 +119,7 @@ function FileCard({ file, index }: { file: SubmittedHomeWorkDocument; index: num
         accessibilityLabel={tr('label_open_picture')}
         testID={`homework-file-${index}-picture`}
       >
-        <CustomImageWidget imageUrl={address} imageHeight={400} boxFit="contain" />
+        <CustomImageWidget imageUrl={address} imageWidth={Infinity} imageHeight={400} boxFit="contain" />
       </Pressable>
       <View style={styles.remarkBox}>
         <MaterialIcons name="note" size={40} color={AppColors.accent} />
