@@ -232,38 +232,69 @@ const FAULTS = [
   ['a reply without a body', { kind: 'status', status: 200, body: '' }, undefined],
   ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, undefined],
   ['malformed JSON', { kind: 'malformed' }, undefined],
+  ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],
 ] as const;
 
-for (const [name, plan, message] of FAULTS) {
-  test(`student: ${name} shows the failure and "Try again" loads the list`, async ({ app, server }) => {
-    await signIn(app, 'anjali', 'anjali123');
-    await server.fault({ operation: 'GetClassHomework', times: 1, ...plan });
-    await app.getByTestId('dashboard-item-Assignments').click();
-    const text = app.getByTestId('custom-error-text');
-    await expect(text).toBeVisible();
-    if (message) await expect(text).toHaveText(message);
-    else await expect(text).not.toHaveText(/^\s*$|<html/);
-    await app.getByTestId('custom-error-retry').click();
-    await expect(cardOf(app, SEEDED_MATHS)).toBeVisible();
-  });
+// Each screen that loads: how to reach it, the operation it loads by, and what it shows once loaded.
+const SCREENS = [
+  {
+    name: 'the student\'s list',
+    operation: 'GetClassHomework',
+    loader: 'assignments-loading',
+    open: async (app: Page) => {
+      await signIn(app, 'anjali', 'anjali123');
+      return () => app.getByTestId('dashboard-item-Assignments').click();
+    },
+    loaded: (app: Page) => expect(cardOf(app, SEEDED_MATHS)).toBeVisible(),
+    bodyless: 'failure',
+  },
+  {
+    name: 'the student\'s submission',
+    operation: 'GetSubmittedHomeworkDetailOfStudent',
+    loader: 'student-assignment-detail-loading',
+    open: async (app: Page) => {
+      await openAssignments(app, 'anjali');
+      return () => cardOf(app, 'Read about how plants make food.').locator('[data-testid$="-action"]').click();
+    },
+    loaded: (app: Page) => expect(app.getByTestId('homework-file-0-remark-value')).toHaveText('Neat work.'),
+    // Without a body the server says there is no submission.
+    bodyless: 'no record',
+  },
+  {
+    name: 'the teacher\'s review',
+    operation: 'GetSubmittedHomeworkDetailForTeacher',
+    loader: 'teacher-assignment-detail-loading',
+    open: async (app: Page) => {
+      await openAssignments(app, 'teacher');
+      return () => cardOf(app, SEEDED_MATHS).locator('[data-testid$="-action"]').click();
+    },
+    loaded: (app: Page) => expect(app.getByTestId('empty-message')).toHaveText('No Records Available'),
+    bodyless: 'no record',
+  },
+] as const;
+
+for (const screen of SCREENS) {
+  for (const [name, plan, message] of FAULTS) {
+    test(`${screen.name}: ${name} shows the failure or the loader, and then the screen`, async ({ app, server }) => {
+      const go = await screen.open(app);
+      await server.fault({ operation: screen.operation, times: 1, ...plan });
+      await go();
+      if (plan.kind === 'slow') {
+        await expect(app.getByTestId(screen.loader)).toBeVisible();
+      } else if (plan.kind === 'status' && plan.body === '' && screen.bodyless === 'no record') {
+        await expect(app.getByTestId('empty-message')).toHaveText('No Records Available');
+        return;
+      } else {
+        const text = app.getByTestId('custom-error-text');
+        await expect(text).toBeVisible();
+        if (message) await expect(text).toHaveText(message);
+        else await expect(text).not.toHaveText(/^\s*$|<html/);
+        await app.getByTestId('custom-error-retry').click();
+      }
+      await screen.loaded(app);
+    });
+  }
 }
-
-test('student: a slow reply shows the loader, then the list, never an old day', async ({ app, server }) => {
-  await signIn(app, 'anjali', 'anjali123');
-  await server.fault({ operation: 'GetClassHomework', kind: 'slow', delayMs: 1500, times: 1 });
-  await app.getByTestId('dashboard-item-Assignments').click();
-  await expect(app.getByTestId('assignments-loading')).toBeVisible();
-  await expect(cardOf(app, SEEDED_MATHS)).toBeVisible();
-});
-
-test('teacher: a failed review list shows its message and loads on "Try again"', async ({ app, server }) => {
-  await openAssignments(app, 'teacher');
-  await server.fault({ operation: 'GetSubmittedHomeworkDetailForTeacher', kind: 'status', status: 500, body: { message: 'Review unavailable.' }, times: 1 });
-  await cardOf(app, SEEDED_MATHS).locator('[data-testid$="-action"]').click();
-  await expect(app.getByTestId('custom-error-text')).toHaveText('Review unavailable.');
-  await app.getByTestId('custom-error-retry').click();
-  await expect(app.getByTestId('empty-message')).toHaveText('No Records Available');
-});
 
 test('student in Nepali: the list, its buttons and the files\' numbers', async ({ app }) => {
   await openAssignments(app, 'anjali', 'ne');

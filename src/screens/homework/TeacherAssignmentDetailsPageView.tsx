@@ -57,6 +57,8 @@ export const TeacherAssignmentDetailsPageView = observer(function TeacherAssignm
             renderItem={({ item, index }) => <SubmissionCard homework={item} index={index} part={part} homeworkId={homeworkId} />}
             keyExtractor={(item, index) => String(item.Id ?? `submission-${index}`)}
             ItemSeparatorComponent={() => <View style={styles.separator} />}
+            // A reply without a list says nothing was found; it must not leave a blank page.
+            ListEmptyComponent={<EmptyDataView icon={<MaterialIcons name="list" size={100} color={AppColors.accent} />} message={tr('text_no_data')} title="" />}
             refreshing={false}
             onRefresh={reload}
             testID="submission-list"
