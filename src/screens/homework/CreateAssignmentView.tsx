@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FAB } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
 import { HomeworkClassView } from '../../controllers/classview/HomeworkClassView';
@@ -36,6 +37,16 @@ export function CreateAssignmentView() {
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
+  // The class band slides away as the form scrolls up and comes back as soon as it scrolls down.
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [bandHeight, setBandHeight] = useState(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const bandShift = useMemo(() => {
+    const range = Math.max(bandHeight, 1);
+    return Animated.diffClamp(scrollY, 0, range).interpolate({ inputRange: [0, range], outputRange: [0, -range] });
+  }, [bandHeight, scrollY]);
+
   const chooseDate = () => {
     Utils.clearInputfocus();
     showDatePicker(submissionDate, setSubmissionDate, 'homework-submission-date-picker');
@@ -66,8 +77,51 @@ export function CreateAssignmentView() {
   return (
     <View style={styles.page} testID="create-assignment-page">
       <CustomAppBar title={tr('create_assignment')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.band}>
+      <View style={styles.clip}>
+        <Animated.ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: bandHeight }]}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
+        >
+          <View style={styles.form}>
+            <View style={styles.dateRow}>
+              <Text style={[TextStyles.bodyBold(), styles.title, styles.fill]}>{tr('text_submission_date')}</Text>
+              <Pressable
+                onPress={chooseDate}
+                style={styles.dateBox}
+                accessibilityRole="button"
+                accessibilityLabel={tr('text_submission_date')}
+                testID="homework-submission-date"
+              >
+                <Text style={TextStyles.body()} testID="homework-submission-date-value">
+                  {DateTimeUtils.getDateStringfromCalendar(submissionDate, 'MMM dd, yyyy')}
+                </Text>
+                <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
+              </Pressable>
+            </View>
+            <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('text_image')}</Text>
+            <PhotoSelector photos={photos} onChange={setPhotos} columns={4} />
+            <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('assignment_description')}</Text>
+            <CustomForm formKey={formKey}>
+              <CustomTextInputView
+                controller={description}
+                hint={tr('assignment_description')}
+                accessibilityLabel={tr('assignment_description')}
+                minlines={10}
+                maxlines={20}
+                fillColor={AppColors.white}
+                required
+                testID="homework-description"
+              />
+            </CustomForm>
+          </View>
+        </Animated.ScrollView>
+        <Animated.View
+          style={[styles.band, { minHeight: (height - insets.top - insets.bottom) * 0.33, transform: [{ translateY: bandShift }] }]}
+          onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}
+          testID="homework-class-band"
+        >
           <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('department')}</Text>
           <DepartmentSelector
             selectionCallback={() => undefined}
@@ -78,40 +132,8 @@ export function CreateAssignmentView() {
             showSubmitButton={false}
             mKey={selectorKey}
           />
-        </View>
-        <View style={styles.form}>
-          <View style={styles.dateRow}>
-            <Text style={[TextStyles.bodyBold(), styles.title, styles.fill]}>{tr('text_submission_date')}</Text>
-            <Pressable
-              onPress={chooseDate}
-              style={styles.dateBox}
-              accessibilityRole="button"
-              accessibilityLabel={tr('text_submission_date')}
-              testID="homework-submission-date"
-            >
-              <Text style={TextStyles.body()} testID="homework-submission-date-value">
-                {DateTimeUtils.getDateStringfromCalendar(submissionDate, 'MMM dd, yyyy')}
-              </Text>
-              <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
-            </Pressable>
-          </View>
-          <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('text_image')}</Text>
-          <PhotoSelector photos={photos} onChange={setPhotos} columns={4} />
-          <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('assignment_description')}</Text>
-          <CustomForm formKey={formKey}>
-            <CustomTextInputView
-              controller={description}
-              hint={tr('assignment_description')}
-              accessibilityLabel={tr('assignment_description')}
-              minlines={10}
-              maxlines={20}
-              fillColor={AppColors.white}
-              required
-              testID="homework-description"
-            />
-          </CustomForm>
-        </View>
-      </ScrollView>
+        </Animated.View>
+      </View>
       <FAB
         icon={({ size, color }) => <MaterialIcons name="check" size={size} color={color} />}
         color={AppColors.white}
@@ -127,10 +149,11 @@ export function CreateAssignmentView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },
   content: { paddingBottom: 120 },
-  band: { backgroundColor: AppColors.white, paddingTop: 10 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white, paddingTop: 10, elevation: 2 },
   title: { color: AppColors.accent, marginTop: 12, marginBottom: 6, marginHorizontal: 12 },
   form: { paddingHorizontal: 8 },
   fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     flexDirection: 'row',
