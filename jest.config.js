@@ -14,6 +14,13 @@ const esm = [
   '@native-html/.*',
   '@shopify/.*',
   '@likashefqet/.*',
+  // the HTML parser and the packages it is made of ship as ES modules only
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
   'lottie-.*',
   // pure ESM packages under fastify (demo server): content-disposition (@fastify/static), cookie (inject)
   'content-disposition',

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { generatedNotices } from './fixtures/notices';
 import { setAttendanceLoadDay } from './handlers/attendanceReports';
+import { setHomeworkLoad } from './handlers/homework';
 import { HttpError } from './operations';
 import type { DemoStore } from './store';
 
@@ -103,6 +104,11 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
     return { ok: true };
   });
   app.get('/__control/requests', async () => control.requests);
+  // Until the next reset, today's homework is {"count": N} generated ones for Grade 6 A.
+  app.post('/__control/homework-load', async (request) => {
+    setHomeworkLoad(store, (request.body as { count?: unknown } | undefined)?.count);
+    return { ok: true };
+  });
   // The load test's day: {"classes": N} makes every student report list N generated classes of forty.
   app.post('/__control/attendance-load', async (request) => {
     setAttendanceLoadDay(store.data, (request.body as { classes?: unknown } | undefined)?.classes as number);

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { ControlState, type FaultPlan, registerControlRoutes } from './control';
 import { findOperation } from './handlers';
+import { UPLOAD_HEADERS } from './handlers/uploads';
 import { FAMILIES, type Family, HttpError, Reply, type UploadedFile } from './operations';
 import { makePng } from './png';
 import { DemoStore } from './store';
@@ -153,7 +154,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const mediaPath = `/media/${(request.params as { '*': string })['*']}`;
     const image = store.data.media.get(mediaPath);
     if (!image) throw new HttpError(404, `No media at ${mediaPath}.`);
-    if (image.upload) return reply.type(image.upload.mimeType).send(image.upload.data);
+    if (image.upload) return reply.type(image.upload.mimeType).headers(UPLOAD_HEADERS).send(image.upload.data);
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')

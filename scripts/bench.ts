@@ -11,6 +11,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
+import { measureHomeworkDays } from './benchHomework';
 import { findChromium } from '../e2e/chromium';
 import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
@@ -279,6 +280,11 @@ async function main() {
 
     console.log('\nThe teacher\'s mark sheet, 4x CPU throttle');
     console.log(`  "Filter" to the first rows painted: ${markSheetFigure(await measureMarkSheet(browser, server.url))}`);
+    const homework = await measureHomeworkDays(browser, server.url);
+    console.log('\nA student\'s homework list, 4x CPU throttle');
+    console.log(
+      `  reply to first cards drawn: 10 homework ${ms(homework[10])}, 300 homework ${ms(homework[300])} (${(homework[300] / homework[10]).toFixed(2)}x)`,
+    );
   } finally {
     await browser.close();
     await server.close();

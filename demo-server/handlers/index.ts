@@ -7,6 +7,7 @@ import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
 import { eventOperations } from './events';
 import { examOperations } from './exams';
+import { homeworkOperations } from './homework';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { notificationOperations } from './notifications';
@@ -27,6 +28,7 @@ const allOperations: Operation[] = [
   ...messageOperations,
   ...onlineClassOperations,
   ...resultOperations,
+  ...homeworkOperations,
 ];
 
 const table = new Map<string, Operation>();

@@ -2,6 +2,7 @@ import type { ClassAttendanceDatum } from '../data/model/attendance/ClassAttenda
 import type { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import type { Result as StaffEntry } from '../data/model/department/StaffListmodel';
 import type { Routine } from '../data/model/exams/Routine';
+import type { HomeWorkModelDataValues } from '../data/model/homework/HomeWorkModel';
 
 // What each route's page is opened with. `toNamed` and the page's
 // `useRouteArguments<'/route'>()` both read this map, so a wrong argument
@@ -51,7 +52,7 @@ declare module '../platform/navigation' {
     '/assignments': Plain;
     '/class_routine': Plain;
     '/assignments/create': Plain;
-    '/assignments/details/student': { arguments: unknown };
+    '/assignments/details/student': { arguments: HomeWorkModelDataValues };
     '/stafflists': { arguments: StaffEntry[]; result: StaffEntry[] };
     '/learningmaterial/create': Plain;
     '/learningmaterial': Plain;
@@ -62,8 +63,10 @@ declare module '../platform/navigation' {
     '/studentactivity/create': { arguments: ActivityStudent };
     '/students/search': Plain;
     '/student/details': { parameters: { id: string } };
-    '/assignments/submit': { arguments: unknown };
-    '/assignments/details': { arguments: unknown };
+    /** `true` once the homework was handed in. */
+    '/assignments/submit': { arguments: HomeWorkModelDataValues; result: boolean };
+    /** The homework's id, as text. */
+    '/assignments/details': { parameters: { id: string } };
     '/marksheets': Plain;
   }
 }

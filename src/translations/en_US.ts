@@ -456,6 +456,14 @@ export const enUS = {
   'text_mark_field_invalid': 'Not a mark',
   'text_marks_not_saved': 'The marks were not saved.',
   'text_marks_discard': 'The marks you typed are not saved. Discard them?',
+  // Homework.
+  'homework_submit_refused': 'The submission was not accepted. Please try again.',
+  'homework_approve_refused': 'The assignment could not be approved. Please try again.',
+  'homework_remark_refused': 'The remark could not be saved. Please try again.',
+  'label_add_photo': 'Add a photo',
+  'label_remove_photo': 'Remove this photo',
+  'label_open_picture': 'Open the picture',
+  'label_add_assignment': 'Add an assignment',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

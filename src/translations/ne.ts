@@ -458,4 +458,12 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_mark_field_invalid': 'अंक होइन',
   'text_marks_not_saved': 'अंक सुरक्षित भएन।',
   'text_marks_discard': 'तपाईंले लेखेका अंक सुरक्षित भएका छैनन्। हटाउने हो?',
+  // Homework.
+  'homework_submit_refused': 'गृहकार्य बुझाउन सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'homework_approve_refused': 'गृहकार्य स्वीकृत गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'homework_remark_refused': 'टिप्पणी सुरक्षित गर्न सकिएन। फेरि प्रयास गर्नुहोस्।',
+  'label_add_photo': 'तस्बिर थप्नुहोस्',
+  'label_remove_photo': 'यो तस्बिर हटाउनुहोस्',
+  'label_open_picture': 'तस्बिर खोल्नुहोस्',
+  'label_add_assignment': 'गृहकार्य थप्नुहोस्',
 };

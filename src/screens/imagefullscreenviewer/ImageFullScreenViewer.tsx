@@ -82,7 +82,8 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
       style={[styles.thumb, { width: side, height: side, backgroundColor: selected ? AppColors.grey200 : 'transparent' }]}
       role="button"
       aria-label={tr('image_viewer_thumbnail')}
-      aria-selected={selected}
+      // A button says it is the one shown by being pressed; "selected" belongs to tabs and options.
+      aria-pressed={selected}
       testID={testID}
     >
       {state === 'failed' ? (
