@@ -89,7 +89,7 @@ describe('fetchAttendanceReportForMonth', () => {
     const stop = autorun(() => seen.push(controller.customAttendanceModel.isLoading));
 
     let done = controller.fetchAttendanceReportForMonth(new Date(2026, 11, 1));
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([undefined, true]);
     const month = new StudenAttendanceReportModel({ schoolDaysInMonth: 22, attendanceRecord: [] });
     await settle(calls[0], month, done);
     expect(controller.customAttendanceModel).toMatchObject({ isLoading: false, err: undefined, data: month });

@@ -21,7 +21,6 @@ import { StudentDetailAttendanceModel } from '../data/model/attendance/StudentDe
 import { AlertHelper } from '../helpers/AlertHelper';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { Utils } from '../helpers/utils/Utils';
-import { LatestRequest } from '../data/model/LatestRequest';
 import { DeviceAttendanceReports } from './DeviceAttendanceReports';
 
 /** What the signed-in session tells this controller; the app reads it from `UserController`. */
@@ -61,10 +60,9 @@ function summaryDateText(date: Date): string {
 export class UserAttendanceController implements Controller {
   userType?: UserRole;
 
-  /** Replaced whole when a load starts and when its reply arrives. */
-  attendanceSummaryModel = new AttendanceSummaryModel();
-  /** Replaced whole at every change, so readers redraw. Rows' statuses are observable on their own. */
-  classAttendanceModel = new ClassAttendanceModel();
+  readonly attendanceSummaryModel = new AttendanceSummaryModel();
+  /** Rows' statuses are observable on their own. */
+  readonly classAttendanceModel = new ClassAttendanceModel();
   tempStudentList: StudentChoice[] = [];
 
   /** The selection whose rows `classAttendanceModel` holds; a save under any other is refused. */
@@ -72,22 +70,21 @@ export class UserAttendanceController implements Controller {
   /** Rows counted by `getPresentOrSelectedStudentLists`, kept in step with every status write made here. */
   presentCount = 0;
 
-  private summaryRequest = 0;
-  private classListRequest = 0;
-
   constructor(
     readonly attendanceRepository: AttendanceRepository = new AttendanceRepository(ApiService.getInstance()),
     private readonly session: AttendanceSession | (() => number | undefined) = sessionOfUserController,
   ) {
-    makeAutoObservable<UserAttendanceController, 'session' | 'summaryRequest' | 'classListRequest'>(
+    makeAutoObservable<UserAttendanceController, 'session'>(
       this,
       {
         attendanceRepository: false,
         session: false,
-        summaryRequest: false,
-        classListRequest: false,
-        attendanceSummaryModel: observableRef,
-        classAttendanceModel: observableRef,
+        attendanceSummaryModel: false,
+        classAttendanceModel: false,
+        customAttendanceModel: false,
+        leaveRequestModel: false,
+        studentDetailAttendanceModel: false,
+        deviceReports: false,
         classListSelection: observableRef,
         tempStudentList: false,
       },
@@ -104,15 +101,17 @@ export class UserAttendanceController implements Controller {
   }
 
   /**
-   * Forgets everything loaded for the signed-out user. Replies still on their
-   * way are dropped, so none lands after the next sign-in.
+   * The controller closed (its page left, or the user signed out): what it
+   * loaded goes, and replies still on their way are dropped.
    */
-  clearUserData(): void {
-    this.summaryRequest += 1;
-    this.classListRequest += 1;
+  onClose(): void {
     this.userType = undefined;
-    this.attendanceSummaryModel = new AttendanceSummaryModel();
-    this.classAttendanceModel = new ClassAttendanceModel();
+    this.attendanceSummaryModel.reset();
+    this.classAttendanceModel.reset();
+    this.customAttendanceModel.reset();
+    this.leaveRequestModel.reset();
+    this.studentDetailAttendanceModel.reset();
+    this.deviceReports.onClose();
     this.classListSelection = undefined;
     this.presentCount = 0;
     this.tempStudentList = [];
@@ -129,20 +128,10 @@ export class UserAttendanceController implements Controller {
   async fetchAttendanceSummaryData(): Promise<void> {
     // The dashboard asks for the counts after every sign-in: the role is read anew then.
     this.initUserDetails();
-    const request = ++this.summaryRequest;
     // Readers learn at once that the counts are on their way; the earlier numbers stay beside the flag.
-    this.attendanceSummaryModel = new AttendanceSummaryModel({ isLoading: true, data: this.attendanceSummaryModel.data });
+    const request = this.attendanceSummaryModel.begin();
     const result = await this.attendanceRepository.fetchAttendanceSummary(this.signedInUserId());
-    if (request !== this.summaryRequest) return;
-    this.applySummary(result);
-  }
-
-  private applySummary(result: Awaited<ReturnType<AttendanceRepository['fetchAttendanceSummary']>>): void {
-    const previous = this.attendanceSummaryModel;
-    this.attendanceSummaryModel =
-      result instanceof ErrorModel
-        ? new AttendanceSummaryModel({ isLoading: false, err: result, data: previous.data })
-        : new AttendanceSummaryModel({ isLoading: false, data: result });
+    this.attendanceSummaryModel.settle(request, result);
   }
 
   // Class list.
@@ -155,21 +144,16 @@ export class UserAttendanceController implements Controller {
    */
   async fetchClassAttendance(selection: SelectedDepartmentModel | undefined): Promise<void> {
     if (selection) selection.userId = this.signedInUserId() ?? 0;
-    const request = ++this.classListRequest;
-    const previous = this.classAttendanceModel;
-    this.classAttendanceModel = new ClassAttendanceModel({ isLoading: true, classAttendanceData: previous.classAttendanceData });
+    const model = this.classAttendanceModel;
+    const request = model.begin();
     const result = await this.attendanceRepository.fetchClassAttendance(selection);
-    if (request !== this.classListRequest) return;
-    runInAction(() => {
-      if (isFailure(result)) {
-        const rows = this.classAttendanceModel.classAttendanceData;
-        this.classAttendanceModel = new ClassAttendanceModel({ isLoading: false, err: result, classAttendanceData: rows });
-        return;
-      }
-      this.classAttendanceModel = result;
-      this.classListSelection = selection;
-      this.recount();
-    });
+    if (!model.settle(request, isFailure(result) ? result : result.classAttendanceData) || isFailure(result)) return;
+    this.tookClassList(selection);
+  }
+
+  private tookClassList(selection: SelectedDepartmentModel | undefined): void {
+    this.classListSelection = selection;
+    this.recount();
   }
 
   /** Whether the rows on hand are the finished load of `selection`, ready to be saved under it. */
@@ -263,14 +247,9 @@ export class UserAttendanceController implements Controller {
 
   // The user's month, the student summary and leave requests.
 
-  /** Replaced whole on every change, so each change is one notification. */
-  customAttendanceModel = new CustomAttendanceModel();
-  leaveRequestModel = new LeaveRequestModel();
-  studentDetailAttendanceModel = new StudentDetailAttendanceModel();
-
-  private readonly monthRequest = new LatestRequest();
-  private readonly leaveRequest = new LatestRequest();
-  private readonly detailRequest = new LatestRequest();
+  readonly customAttendanceModel = new CustomAttendanceModel();
+  readonly leaveRequestModel = new LeaveRequestModel();
+  readonly studentDetailAttendanceModel = new StudentDetailAttendanceModel();
   /** The user whose month and leave list are held; another user starts from empty records. */
   private monthOwner: number | undefined = undefined;
   private leaveOwner: number | undefined = undefined;
@@ -287,10 +266,10 @@ export class UserAttendanceController implements Controller {
   async fetchAttendanceReportForMonth(date: Date): Promise<void> {
     const user = this.attendanceUser();
     const owner = user.userModel?.userId;
-    const previous = this.monthOwner === owner ? this.customAttendanceModel.data : undefined;
+    const model = this.customAttendanceModel;
+    if (this.monthOwner !== owner) model.reset();
     this.monthOwner = owner;
-    const request = this.monthRequest.begin();
-    this.customAttendanceModel = new CustomAttendanceModel({ isLoading: true, data: previous });
+    const request = model.begin();
 
     const role = user.getUserType();
     const forStudent = role === 'AppStudent' || role === 'AppParent';
@@ -312,12 +291,7 @@ export class UserAttendanceController implements Controller {
       };
     }
     const result = await this.attendanceRepository.fetchAttendanceReport(forStudent, query);
-    if (!this.monthRequest.isCurrent(request)) return;
-    runInAction(() => {
-      this.customAttendanceModel = isFailure(result)
-        ? new CustomAttendanceModel({ isLoading: false, err: result, data: previous })
-        : new CustomAttendanceModel({ isLoading: false, data: result });
-    });
+    model.settle(request, result);
   }
 
   /** The distinct present dates of the held student month; fails when no student month is held. */
@@ -329,24 +303,14 @@ export class UserAttendanceController implements Controller {
 
   /** One student's summary between two moments into `studentDetailAttendanceModel`. */
   async fetchAttendanceByStudentId(fromDate: Date, toDate: Date, studentId: number): Promise<void> {
-    const request = this.detailRequest.begin();
-    const previous = this.studentDetailAttendanceModel;
-    this.studentDetailAttendanceModel = new StudentDetailAttendanceModel({
-      isLoading: true,
-      attendanceData: previous.attendanceData,
-      absentDate: previous.absentDate,
-    });
+    const model = this.studentDetailAttendanceModel;
+    const request = model.begin();
     const result = await this.attendanceRepository.fetchStudentAttendanceDetail({
       studentid: String(studentId),
       fromdate: summaryDateText(fromDate),
       todate: summaryDateText(toDate),
     });
-    if (!this.detailRequest.isCurrent(request)) return;
-    runInAction(() => {
-      this.studentDetailAttendanceModel = isFailure(result)
-        ? new StudentDetailAttendanceModel({ ...previous, isLoading: false, err: result })
-        : new StudentDetailAttendanceModel({ attendanceData: result.attendanceData, absentDate: result.absentDate, isLoading: false });
-    });
+    model.settle(request, isFailure(result) ? result : { attendanceData: result.attendanceData, absentDate: result.absentDate });
   }
 
   /** The leave types of the user's member type, or the failure. */
@@ -358,17 +322,12 @@ export class UserAttendanceController implements Controller {
   async fetchLeaveRequest(): Promise<void> {
     const user = this.attendanceUser();
     const owner = user.userModel?.userId;
-    const previous = this.leaveOwner === owner ? this.leaveRequestModel.leaveLists : undefined;
+    const model = this.leaveRequestModel;
+    if (this.leaveOwner !== owner) model.reset();
     this.leaveOwner = owner;
-    const request = this.leaveRequest.begin();
-    this.leaveRequestModel = new LeaveRequestModel({ isLoading: true, leaveLists: previous });
+    const request = model.begin();
     const result = await this.attendanceRepository.fetchLeaveRequests(user.getStaffId(), owner);
-    if (!this.leaveRequest.isCurrent(request)) return;
-    runInAction(() => {
-      this.leaveRequestModel = isFailure(result)
-        ? new LeaveRequestModel({ isLoading: false, err: result, leaveLists: previous })
-        : new LeaveRequestModel({ isLoading: false, leaveLists: result.leaveLists });
-    });
+    model.settle(request, isFailure(result) ? result : result.leaveLists);
   }
 
   /**
