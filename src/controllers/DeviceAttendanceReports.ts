@@ -5,7 +5,7 @@ import type { JsonMap } from '../data/model/json';
 import { StaffDeviceAttendanceModel } from '../data/model/attendance/StaffDeviceAttendanceModel';
 import { StudentDeviceAttendanceModel, type StudentReportData } from '../data/model/attendance/StudentDeviceAttendanceModel';
 import type { AttendanceRepository } from '../data/repository/AttendanceRepository';
-import { isFailure, type RepoResult } from '../data/repository/repositoryCall';
+import { isFailure } from '../data/repository/repositoryCall';
 import type { QueryParams } from '../data/services/ApiService';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { groupStudentsByClass } from './groupStudentsByClass';

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { container } from '../platform/container';
 import type { Controller } from '../platform/Controller';
 import { ApiService, type QueryParams } from '../data/services/ApiService';
