@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { container } from '../platform/container';
 import { ApiService } from '../data/services/ApiService';
 import { StudentSearchModel } from '../data/model/department/StudentSearchModel';
@@ -24,12 +24,9 @@ export type ClassViewPartType<P extends ClassViewPart> = new (controller: ClassV
 /** Class routine, exams, results, homework and learning resources of a class. */
 export class ClassViewController implements Controller {
   /** The outcome of the last student search; empty before the first one. */
-  studentSearchModel = new StudentSearchModel();
+  readonly studentSearchModel = new StudentSearchModel();
   /** The exams of the class last asked for. */
-  examRoutineModel = new ExamRoutineModel();
-
-  private searchRequest = 0;
-  private examListRequest = 0;
+  readonly examRoutineModel = new ExamRoutineModel();
   private readonly parts = new Map<ClassViewPartType<ClassViewPart>, ClassViewPart>();
 
   constructor(
@@ -37,17 +34,15 @@ export class ClassViewController implements Controller {
     private readonly signedInUserId: () => number | undefined = () =>
       container.find(UserController).userModel?.userId,
   ) {
-    makeAutoObservable<ClassViewController, 'signedInUserId' | 'searchRequest' | 'examListRequest' | 'parts'>(
+    makeAutoObservable<ClassViewController, 'signedInUserId' | 'parts'>(
       this,
       {
         repository: false,
         signedInUserId: false,
-        searchRequest: false,
-        examListRequest: false,
         parts: false,
         part: false,
-        studentSearchModel: observableRef,
-        examRoutineModel: observableRef,
+        studentSearchModel: false,
+        examRoutineModel: false,
       },
       { autoBind: true },
     );
@@ -64,6 +59,8 @@ export class ClassViewController implements Controller {
   }
 
   onClose(): void {
+    this.studentSearchModel.cancel();
+    this.examRoutineModel.cancel();
     this.parts.forEach((part) => part.onClose?.());
   }
 
@@ -74,23 +71,10 @@ export class ClassViewController implements Controller {
    * search's reply is applied.
    */
   async searchStudents(firstName: string, lastName: string): Promise<void> {
-    const request = ++this.searchRequest;
-    this.studentSearchModel = new StudentSearchModel({ ...this.studentSearchModel, isLoading: true });
+    const model = this.studentSearchModel;
+    const request = model.begin();
     const answer = await this.repository.searchStudents(this.signedInUserId(), firstName, lastName);
-    if (request !== this.searchRequest) return;
-    runInAction(() => {
-      if (isFailure(answer)) {
-        this.studentSearchModel = new StudentSearchModel({
-          isLoading: false,
-          err: answer,
-          students: this.studentSearchModel.students,
-        });
-      } else if (answer === undefined) {
-        this.studentSearchModel = new StudentSearchModel({ isLoading: false });
-      } else {
-        this.studentSearchModel = new StudentSearchModel({ isLoading: false, students: answer.students });
-      }
-    });
+    model.settle(request, isFailure(answer) ? answer : answer?.students);
   }
 
   /**
@@ -101,17 +85,10 @@ export class ClassViewController implements Controller {
   async getExamLists({ classId, callback = false }: { classId?: number; callback?: boolean } = {}): Promise<
     ExamRoutineModel | undefined
   > {
-    const request = ++this.examListRequest;
-    this.examRoutineModel = new ExamRoutineModel({ ...this.examRoutineModel, isLoading: true });
+    const model = this.examRoutineModel;
+    const request = model.begin();
     const answer = await this.repository.fetchExamLists(this.signedInUserId(), classId ?? -1);
-    if (request === this.examListRequest) {
-      runInAction(() => {
-        this.examRoutineModel =
-          isFailure(answer)
-            ? new ExamRoutineModel({ isLoading: false, err: answer, routines: this.examRoutineModel.routines })
-            : new ExamRoutineModel({ isLoading: false, routines: answer ?? [] });
-      });
-    }
+    model.settle(request, isFailure(answer) ? answer : (answer ?? []));
     return callback ? this.examRoutineModel : undefined;
   }
 }

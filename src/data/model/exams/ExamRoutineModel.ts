@@ -1,13 +1,14 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import type { Routine } from './Routine';
 
 /** A class's exam list as a screen shows it: loading, failed, or the exams in reply order. */
-export class ExamRoutineModel {
-  isLoading?: boolean;
-  err?: ErrorModel;
-  routines?: Routine[];
+export class ExamRoutineModel extends ScreenState<Routine[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; routines?: Routine[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.routines });
+  }
 
-  constructor(init: Partial<ExamRoutineModel> = {}) {
-    Object.assign(this, init);
+  get routines(): Routine[] | undefined {
+    return this.data;
   }
 }
