@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { SchoolEventsModel } from '../data/model/events/SchoolEventsModel';
 import type { ErrorModel } from '../data/model/ErrorModel';
+import { LatestRequest } from '../data/model/LatestRequest';
 import { EventsRepository } from '../data/repository/EventsRepository';
 import { isFailure } from '../data/repository/repositoryCall';
 import { ApiService } from '../data/services/ApiService';
@@ -11,22 +12,22 @@ export class CalendarEventsController {
   eventsList: SchoolEventsModel[] = [];
   isLoading = false;
   errorModel: ErrorModel | undefined = undefined;
-  private request = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(readonly repository: EventsRepository = new EventsRepository(ApiService.getInstance())) {
-    makeAutoObservable<this, 'request'>(
+    makeAutoObservable<this, 'requests'>(
       this,
-      { repository: false, request: false, eventsList: observableRef },
+      { repository: false, requests: false, eventsList: observableRef },
       { autoBind: true },
     );
   }
 
   /** Loads `date`'s month; only the latest month asked for is applied. */
   async fetchEvents(date: Date): Promise<void> {
-    const request = ++this.request;
+    const request = this.requests.begin();
     this.isLoading = true;
     const result = await this.repository.fetchCalendarEvents(date);
-    if (request !== this.request) return;
+    if (!this.requests.isCurrent(request)) return;
     runInAction(() => {
       this.isLoading = false;
       if (isFailure(result)) {
@@ -40,7 +41,7 @@ export class CalendarEventsController {
 
   /** The calendar closed: its month's events go, and a reply still on its way is dropped. */
   clearEvents(): void {
-    this.request += 1;
+    this.requests.cancel();
     this.isLoading = false;
     this.eventsList = [];
   }
