@@ -66,7 +66,7 @@ export const AttendanceReportPage = observer(function AttendanceReportPage() {
   );
 });
 
-function ReportTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
+const ReportTabBar = observer(function ReportTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {TABS.map((tab, position) => (
@@ -83,7 +83,7 @@ function ReportTabBar({ index, onChange }: { index: number; onChange: (index: nu
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },

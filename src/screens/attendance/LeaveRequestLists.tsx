@@ -34,7 +34,7 @@ function DetailLine({ label, value, testID }: { label: React.ReactNode; value: s
   );
 }
 
-function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
+const LeaveItem = observer(function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
   const id = `leave-item-${index}`;
   const total = leave.leaveTotalDays;
   return (
@@ -59,7 +59,7 @@ function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
       </View>
     </View>
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;

@@ -162,7 +162,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function StaffReportHeader(props: {
+const StaffReportHeader = observer(function StaffReportHeader(props: {
   date: Date;
   onDate: (date: Date) => void;
   departments: Choice[];
@@ -207,7 +207,7 @@ function StaffReportHeader(props: {
       </View>
     </View>
   );
-}
+});
 
 function selector(label: string, entries: Choice[], chosen: number, onChoose: (id: number) => void, testID: string) {
   return (

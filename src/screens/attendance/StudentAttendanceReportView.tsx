@@ -76,7 +76,7 @@ export const StudentAttendanceReportView = observer(function StudentAttendanceRe
   );
 });
 
-function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceRow[] }) {
+const ReportTable = observer(function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceRow[] }) {
   const header = (
     <View>
       <SummaryCard report={report} />
@@ -112,7 +112,7 @@ function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceR
       testID="student-report-table"
     />
   );
-}
+});
 
 function ClassRow({ row, index }: { row: ClassAttendanceRow; index: number }) {
   const cells = [
@@ -144,7 +144,7 @@ function ClassRow({ row, index }: { row: ClassAttendanceRow; index: number }) {
 const number = (value: number | undefined) => (value === undefined ? '-' : NumberUtils.convertNumber(value));
 
 /** The first device's summary of the day; nothing when the report has none. */
-function SummaryCard({ report }: { report?: Report }) {
+const SummaryCard = observer(function SummaryCard({ report }: { report?: Report }) {
   const summary = report?.summary?.[0];
   if (!summary) return null;
   const lines: [string, string][] = [
@@ -163,7 +163,7 @@ function SummaryCard({ report }: { report?: Report }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -52,7 +52,7 @@ function monthView(record: CustomAttendanceModel, controller: UserAttendanceCont
   return { marks: [] };
 }
 
-function SummaryCard({ totals }: { totals: MonthTotals }) {
+const SummaryCard = observer(function SummaryCard({ totals }: { totals: MonthTotals }) {
   const percentage = presentPercentage(totals.present, totals.total);
   if (percentage === undefined) return null;
   return (
@@ -69,7 +69,7 @@ function SummaryCard({ totals }: { totals: MonthTotals }) {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The signed-in user's own month on the calendar, with its totals. Staff tap

@@ -125,7 +125,7 @@ function RoundCheckbox({ checked, onChange, testID }: { checked: boolean; onChan
   );
 }
 
-function StaffHeader({
+const StaffHeader = observer(function StaffHeader({
   today,
   results,
   selectAll,
@@ -163,7 +163,7 @@ function StaffHeader({
       </View>
     </View>
   );
-}
+});
 
 function StaffPhotoFallback() {
   const size = DimensHelper.getResponsiveDimens(40);

@@ -37,7 +37,7 @@ const accentOutline = (): InputBorder => ({
 });
 
 /** Staff find students by first and last name and open a student's record. */
-export function StudentSearchPageView() {
+export const StudentSearchPageView = observer(function StudentSearchPageView() {
   const controller = useController(ClassViewController);
   // New on every visit, so each visit starts with empty fields.
   const firstName = useTextController();
@@ -96,7 +96,7 @@ export function StudentSearchPageView() {
       </View>
     </View>
   );
-}
+});
 
 const SearchResults = observer(function SearchResults({
   controller,
@@ -122,7 +122,7 @@ const SearchResults = observer(function SearchResults({
 const cellText = (value: string | undefined) => value ?? '-';
 
 /** The found students, a row each; the columns scroll sideways together, the rows are drawn as they come on screen. */
-function ResultTable({ students }: { students: Student[] }) {
+const ResultTable = observer(function ResultTable({ students }: { students: Student[] }) {
   return (
     <ScrollView horizontal style={styles.page} contentContainerStyle={styles.tableScroll} testID="student-search-table">
       <View style={styles.table}>
@@ -144,7 +144,7 @@ function ResultTable({ students }: { students: Student[] }) {
       </View>
     </ScrollView>
   );
-}
+});
 
 function renderStudentRow({ item: student, index }: { item: Student; index: number }) {
   const cells = [student.firstName, student.lastName, student.faculty, student.program, student.grade, student.section];

@@ -32,7 +32,7 @@ export interface CalendarEventsPageViewProps {
 }
 
 /** The month calendar with its days of events marked, and the month's events under it. */
-export function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageViewProps) {
+export const CalendarEventsPageView = observer(function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageViewProps) {
   const entry = useContext(RouteContext);
   const [controller] = useState(() => container.put(CalendarEventsController, new CalendarEventsController()));
   const [debouncer] = useState(() => new Debouncer(MONTH_DEBOUNCE_MS));
@@ -85,7 +85,7 @@ export function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageV
       />
     </View>
   );
-}
+});
 
 interface EventsListProps {
   controller: CalendarEventsController;

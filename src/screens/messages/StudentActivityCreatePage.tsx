@@ -118,11 +118,11 @@ export const StudentActivityCreatePage = observer(function StudentActivityCreate
 });
 
 /** The create route on its own has no student to record for. */
-export function StudentActivityCreateRoute() {
+export const StudentActivityCreateRoute = observer(function StudentActivityCreateRoute() {
   const student = useRouteArguments<'/studentactivity/create'>();
   if (!student) return <EmptyDataView title={tr('text_no_data')} message="" />;
   return <StudentActivityCreatePage student={student} onDone={() => undefined} onClose={() => navigation.back()} />;
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, maxHeight: '95%' },

@@ -116,7 +116,7 @@ function DateBox({ date, onPick, testID }: { date: Date; onPick: (date: Date) =>
   );
 }
 
-function ActivityTable({ activities }: { activities: Activity[] }) {
+const ActivityTable = observer(function ActivityTable({ activities }: { activities: Activity[] }) {
   const renderItem: ListRenderItem<Activity> = useCallback(
     ({ item, index }) => (
       <TableLine
@@ -139,7 +139,7 @@ function ActivityTable({ activities }: { activities: Activity[] }) {
       <FlashList data={activities} renderItem={renderItem} testID="activity-list" />
     </View>
   );
-}
+});
 
 function TableLine({ cells, header, shaded, testID }: { cells: string[]; header?: boolean; shaded?: boolean; testID: string }) {
   return (

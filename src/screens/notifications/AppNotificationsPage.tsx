@@ -33,7 +33,7 @@ function registeredController(): AppNotificationsController {
 }
 
 /** The notice board: the notices, newest first; a row opens the notice in full. */
-export function AppNotificationsPage({ enableBackButton }: AppNotificationsPageProps) {
+export const AppNotificationsPage = observer(function AppNotificationsPage({ enableBackButton }: AppNotificationsPageProps) {
   const entry = useContext(RouteContext);
   const [controller] = useState(registeredController);
   const [userController] = useState(() => container.find(UserController));
@@ -69,7 +69,7 @@ export function AppNotificationsPage({ enableBackButton }: AppNotificationsPageP
       ) : null}
     </View>
   );
-}
+});
 
 const renderNotice: ListRenderItem<Notice> = ({ item, index }) => (
   <NotificationListItem
