@@ -6,13 +6,11 @@ import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { ClassViewController } from '../../controllers/ClassViewController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView, type LoadState } from '../../customviews/StateView';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { useTextController } from '../../customviews/TextController';
-import type { ErrorModel } from '../../data/model/ErrorModel';
 import type { Student } from '../../data/model/department/StudentSearchModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
@@ -106,18 +104,23 @@ const SearchResults = observer(function SearchResults({
   onRetry: () => void;
 }) {
   const outcome = controller.studentSearchModel;
-  if (outcome.isLoading === true) {
-    return (
-      <View style={styles.centre} testID="student-search-loading">
-        <CustomLoaderWidget size={50} />
-      </View>
-    );
-  }
-  if (outcome.err !== undefined) return <CustomErrorView error={outcome.err as ErrorModel} onRetry={onRetry} />;
-  if (outcome.students === undefined) return <View testID="student-search-blank" />;
-  if (outcome.students.length === 0) return <EmptyDataView message={tr('student_search_empty')} title="" />;
-  return <ResultTable students={outcome.students} />;
+  const students = outcome.students;
+  return (
+    <StateView
+      state={outcome.isLoading === undefined ? NOT_SEARCHED : outcome}
+      onRetry={onRetry}
+      isEmpty={students?.length === 0}
+      empty={<EmptyDataView message={tr('student_search_empty')} title="" />}
+      loaderSize={50}
+      testID="student-search"
+    >
+      {() => (students === undefined ? <View testID="student-search-blank" /> : <ResultTable students={students} />)}
+    </StateView>
+  );
 });
+
+// Before the first search the page is blank, not loading.
+const NOT_SEARCHED: LoadState = { isLoading: false };
 
 const cellText = (value: string | undefined) => value ?? '-';
 
