@@ -167,6 +167,20 @@ describe('replies that arrive late', () => {
     expect(log().filter((call) => call.startsWith('fetchClass'))).toEqual(['fetchClass(2,21)']);
   });
 
+  test('replies that arrive after the controller closed land nowhere: neither a list nor the staff', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    void controller.fetchStaffs();
+    controller.onClose();
+    pending('fetchFaculty')[0].answer();
+    pending('fetchStaffLists')[0].reply.resolve(new StaffListmodel({ results: [new Result()] }));
+    await flush();
+
+    expect(shown(controller.facultyModel)).toEqual({ isLoading: true });
+    expect(controller.staffListModel.results).toBeUndefined();
+    expect(pending('fetchDepartment')).toHaveLength(0);
+  });
+
   test('a class reply of the earlier department is dropped once a new faculty is chosen', async () => {
     const { controller, pending } = makeController({ auto: false });
     controller.onInit();

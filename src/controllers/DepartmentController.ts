@@ -11,7 +11,8 @@ import { ListState } from '../data/model/department/listRecord';
 import { LatestRequest } from '../data/model/LatestRequest';
 import type { Section, SectionModel } from '../data/model/department/SectionModel';
 import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
-import { type Result, StaffListmodel } from '../data/model/department/StaffListmodel';
+import type { Result, StaffListmodel } from '../data/model/department/StaffListmodel';
+import { StaffPicker } from './StaffPicker';
 import type { Subject, SubjectModel } from '../data/model/department/SubjectModel';
 import { DepartmentRepository } from '../data/repository/DepartmentRepository';
 import { isFailure, repositoryCall, type RepoResult } from '../data/repository/repositoryCall';
@@ -100,12 +101,13 @@ export const CHOICE_NOT_READY_CODE = 901;
 /**
  * The school directory: the class filter cascade faculty → department →
  * class → section → subjects (or exam and exam subjects), the chosen
- * positions, the validation into a `SelectedDepartmentModel`, and the staff
- * list of the staff picker.
+ * positions and the validation into a `SelectedDepartmentModel`. The staff
+ * list of the staff picker is a module of its own (`StaffPicker`), answered
+ * here under its names.
  */
 export class DepartmentController implements Controller {
   private readonly lists: Lists = initialLists();
-  readonly staffListModel = new StaffListmodel();
+  readonly staffPicker: StaffPicker;
 
   facultyPosition = 0;
   departmentIndex = 0;
@@ -121,8 +123,6 @@ export class DepartmentController implements Controller {
   markSheetEntryView = false;
   isPeriod = false;
 
-  /** The staff chosen earlier, handed in by the staff picker; used once by `fetchStaffs`. */
-  tempStaff: Result[] = [];
 
   /** Which levels hold the list of the current choice: loaded, and not made stale since. */
   private loaded = Object.fromEntries(ALL_LEVELS.map((level) => [level, false])) as Record<Level, boolean>;
@@ -136,6 +136,7 @@ export class DepartmentController implements Controller {
       container.find(UserController).userModel?.userId,
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
+    this.staffPicker = new StaffPicker(() => this.repository);
     makeAutoObservable<DepartmentController, 'signedInUserId' | 'examListRequest' | 'lists'>(
       this,
       {
@@ -143,8 +144,7 @@ export class DepartmentController implements Controller {
         signedInUserId: false,
         classViewController: false,
         lists: false,
-        staffListModel: false,
-        tempStaff: false,
+        staffPicker: false,
         examListRequest: false,
       },
       { autoBind: true },
@@ -184,6 +184,13 @@ export class DepartmentController implements Controller {
 
   onInit(): void {
     void this.getFacultyData();
+  }
+
+  /** Its route left: replies still on their way are dropped. */
+  onClose(): void {
+    Object.values(this.lists).forEach((list) => list.cancel());
+    this.examListRequest.cancel();
+    this.staffPicker.onClose();
   }
 
   /**
@@ -437,60 +444,42 @@ export class DepartmentController implements Controller {
     });
   }
 
-  // Staff.
+  // The staff picker (`StaffPicker`).
 
-  /** Loads all staff; those ticked in `tempStaff` come back ticked. Only the newest load's reply is applied. */
-  async fetchStaffs(): Promise<void> {
-    const model = this.staffListModel;
-    const request = model.begin();
-    const answer = await this.repository.fetchStaffLists();
-    // An earlier opening's reply must not tick this opening's list.
-    if (!model.isCurrent(request)) return;
-    if (isFailure(answer)) {
-      model.settle(request, answer);
-      return;
-    }
-    this.tookStaff(request, answer.results);
+  get staffListModel(): StaffListmodel {
+    return this.staffPicker.staffListModel;
   }
 
-  private tookStaff(request: number, results: Result[] | undefined): void {
-    results?.forEach((entry) => {
-      entry.isSelected = this.getTempStaff(entry.staffId)?.isSelected ?? false;
-    });
-    this.tempStaff = [];
-    this.staffListModel.settle(request, results);
+  get tempStaff(): Result[] {
+    return this.staffPicker.tempStaff;
+  }
+
+  set tempStaff(list: Result[]) {
+    this.staffPicker.tempStaff = list;
+  }
+
+  fetchStaffs(): Promise<void> {
+    return this.staffPicker.fetchStaffs();
   }
 
   getTempStaff(staffId: number | undefined): Result | undefined {
-    try {
-      return this.tempStaff.find((entry) => entry.staffId === staffId);
-    } catch {
-      return undefined;
-    }
+    return this.staffPicker.getTempStaff(staffId);
   }
 
   selectAllStaff(value: boolean): void {
-    this.staffListModel.results?.forEach((entry) => {
-      entry.isSelected = value;
-    });
-    this.refreshStaffListModel();
+    this.staffPicker.selectAllStaff(value);
   }
 
-  /** The ticked staff in list order; nothing when no staff list has loaded. */
   getSelectedStaff(): Result[] | undefined {
-    return this.staffListModel.results?.filter((entry) => entry.isSelected === true);
+    return this.staffPicker.getSelectedStaff();
   }
 
-  /** Ticks or unticks one member, as the picker's row and check box do. */
   setStaffSelected(entry: Result, value: boolean): void {
-    entry.isSelected = value;
-    this.refreshStaffListModel();
+    this.staffPicker.setStaffSelected(entry, value);
   }
 
-  /** Tells the staff list's readers that an entry's tick changed. */
   refreshStaffListModel(): void {
-    const results = this.staffListModel.results;
-    if (results) this.staffListModel.data = [...results];
+    this.staffPicker.refreshStaffListModel();
   }
 
   // The cascade's machinery.

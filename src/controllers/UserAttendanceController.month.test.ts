@@ -234,3 +234,21 @@ describe('leave requests', () => {
     });
   });
 });
+
+describe('once the controller closed', () => {
+  it("drops the month's, the summary's and the leave list's replies still on their way", async () => {
+    const { controller, calls } = setUp(users.teacher);
+    const month = controller.fetchAttendanceReportForMonth(new Date(2026, 11, 1));
+    const summary = controller.fetchAttendanceByStudentId(new Date(2026, 11, 1), new Date(2026, 11, 28), 1001);
+    const leaves = controller.fetchLeaveRequest();
+
+    controller.onClose();
+    await settle(calls[0], new StaffAttendanceReportModel({ daysInMonthEn: [] }), month);
+    await settle(calls[1], new StudentDetailAttendanceModel({ attendanceData: [] }), summary);
+    await settle(calls[2], new LeaveRequestModel({ leaveLists: [new Leave()] }), leaves);
+
+    expect(controller.customAttendanceModel).toMatchObject({ isLoading: undefined, data: undefined });
+    expect(controller.studentDetailAttendanceModel).toMatchObject({ isLoading: undefined, attendanceData: undefined });
+    expect(controller.leaveRequestModel).toMatchObject({ isLoading: undefined, leaveLists: undefined });
+  });
+});
