@@ -107,7 +107,7 @@ const EventsList = observer(function EventsList({ controller, header, calendar, 
   const emptyArea = (
     <View style={{ minHeight: DimensHelper.getResponsiveHeight(showList ? 40 : 30) }}>
       <StateView
-        state={{ isLoading: isLoading === true, err: errorModel }}
+        state={controller.eventsModel}
         onRetry={onRetry}
         isEmpty
         empty={
