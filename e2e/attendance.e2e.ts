@@ -120,7 +120,7 @@ test('teacher: a failed class list shows its message and a retry, and offers no 
   await expect(app.getByTestId('custom-error-text')).toHaveText('Register unavailable.');
   await expect(app.getByTestId('attendance-submit')).toHaveCount(0);
 
-  await app.getByTestId('attendance-retry').click();
+  await app.getByTestId('attendance-error').getByTestId('custom-error-retry').click();
   await expect(app.getByTestId('attendance-name-0')).toHaveText('Anjali Tamang');
   await expect(app.getByTestId('attendance-submit')).toBeVisible();
 });

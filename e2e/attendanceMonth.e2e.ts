@@ -155,6 +155,6 @@ test('parent: a failed month shows its message and Try again loads it', async ({
   await signIn(app, 'parent', 'parent123');
   await app.getByTestId('dashboard-item-Attendance').click();
   await expect(app.getByTestId('custom-error-text')).toHaveText('Attendance is being updated');
-  await app.getByTestId('month-retry').click();
+  await app.getByTestId('month-error').getByTestId('custom-error-retry').click();
   await expectTotals(app, studentMonth(1011, new Date()));
 });

@@ -98,7 +98,7 @@ test('administrator: a report the server failed shows its message, and trying ag
   await app.getByTestId('attendance-report-tab-student').click();
 
   await expect(app.getByTestId('custom-error-text')).toHaveText('The server sent no report for this day. Please try again.');
-  await app.getByTestId('student-report-error-retry').click();
+  await app.getByTestId('student-report-error').getByTestId('custom-error-retry').click();
   await expect(app.getByTestId('student-report-row-0')).toBeVisible();
   expect(await queriesOf(server, 'GetDeviceAttendanceLog')).toHaveLength(2);
 });
@@ -117,19 +117,18 @@ test('administrator in Nepali: the tabs, the summary, the counts and the times i
   await expect(app.getByTestId('student-report-row-0-cell-3')).toHaveText('२');
 });
 
-test('a teacher who reaches the report sees only its empty page, and nothing is asked of the server', async ({ app, server }) => {
+test('a teacher whose storage still holds an earlier administrator\'s role gets no report item, and nothing is asked of the server', async ({ app, server }) => {
   await signIn(app, 'teacher', 'teacher123');
   await expect(app.getByTestId('dashboard-item-Attendance Report')).toHaveCount(0);
-  // A role left in storage by an earlier administrator's session puts the item on the teacher's dashboard.
+  // The menu follows the session, not the role left in storage.
   await app.evaluate(() => window.localStorage.setItem('velmoria:hive_user_type', JSON.stringify('AppAdmin')));
   await app.reload();
   await expect(app.getByTestId('main-page')).toBeVisible(SPLASH_WAIT);
   await app.getByTestId('tab-dashboard').click();
-  await app.getByTestId('dashboard-item-Attendance Report').click();
+  await expect(app.getByTestId('dashboard-item-Leave Request')).toBeVisible();
+  await expect(app.getByTestId('dashboard-item-Attendance Report')).toHaveCount(0);
+  await expect(app.getByTestId('dashboard-item-Students')).toHaveCount(0);
 
-  await expect(app.getByTestId('attendance-report-page')).toBeVisible();
-  await expect(app.getByTestId('empty-message')).toHaveText('No Records Available');
-  await expect(app.getByTestId('attendance-report-tab-staff')).toHaveCount(0);
   await app.waitForTimeout(700);
   const asked = (await server.requests()).map((request) => request.operation);
   for (const operation of ['GetDeviceAttendanceLog', 'GetStaffAttendanceRecord', 'GetStaffDepartment', 'GetDesignations']) {

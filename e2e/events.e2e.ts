@@ -89,6 +89,6 @@ test('student: a failed month shows its message and loads again on "Try again"',
   await app.getByTestId('tab-events').click();
 
   await expect(app.getByTestId('custom-error-text')).toHaveText('Calendar unavailable.');
-  await app.getByTestId('events-retry').click();
+  await app.getByTestId('events-error').getByTestId('custom-error-retry').click();
   await expect(app.getByTestId('event-item-name').first()).toHaveText('Inter-house quiz contest');
 });

@@ -83,7 +83,7 @@ test('student: a failed inbox shows its message, and Try again loads the message
   await app.getByTestId('dashboard-item-Inbox').click();
   await expect(app.getByTestId('custom-error-text')).toHaveText('Inbox unavailable.');
 
-  await app.getByTestId('inbox-retry').click();
+  await app.getByTestId('inbox-error').getByTestId('custom-error-retry').click();
   await expect(app.getByTestId('inbox-text-0')).toHaveText('Bring your geometry box for tomorrow’s test.');
   await expect(app.getByTestId('inbox-text-1')).toHaveText('Parents’ meeting on Friday at 10 am.');
   const asked = await requestsOf(server, 'GetStudentMessageFromTeacher');

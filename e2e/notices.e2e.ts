@@ -157,6 +157,6 @@ test('student: a failed board shows its message and loads again on "Try again"',
   await server.fault({ operation: 'GetAppNotification', kind: 'status', status: 500, body: { message: 'Board unavailable.' }, times: 1 });
   await app.getByTestId('dashboard-item-Notice').click();
   await expect(app.getByTestId('custom-error-text')).toHaveText('Board unavailable.');
-  await app.getByTestId('notifications-retry').click();
+  await app.getByTestId('notifications-error').getByTestId('custom-error-retry').click();
   await expect(rowTitles(app).first()).toHaveText(SEEDED_TITLES[0]);
 });

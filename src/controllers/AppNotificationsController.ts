@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 import { ErrorModel } from '../data/model/ErrorModel';
 import type { Notice } from '../data/model/notice/Notice';
@@ -21,7 +21,6 @@ export class AppNotificationsController {
   readonly customNotificationModel = new CustomNotificationModel();
   /** The list the page asked for last; the start-up fetch never replaces a filtered one. */
   private chosenFilter: boolean | undefined = undefined;
-  private request = 0;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -29,14 +28,13 @@ export class AppNotificationsController {
     readonly repository: NotificationsRepository = new NotificationsRepository(ApiService.getInstance()),
     private readonly nativeFiles: boolean = Platform.OS !== 'web',
   ) {
-    makeAutoObservable<this, 'chosenFilter' | 'request' | 'readyTimer' | 'nativeFiles'>(
+    makeAutoObservable<this, 'chosenFilter' | 'readyTimer' | 'nativeFiles'>(
       this,
       {
         userController: false,
         repository: false,
         customNotificationModel: false,
         chosenFilter: false,
-        request: false,
         readyTimer: false,
         nativeFiles: false,
       },
@@ -54,7 +52,7 @@ export class AppNotificationsController {
 
   onClose(): void {
     if (this.readyTimer !== undefined) clearTimeout(this.readyTimer);
-    this.request += 1;
+    this.customNotificationModel.cancel();
   }
 
   /** Loads the school's notices, or with `useFilter` the signed-in user's. */
@@ -110,21 +108,11 @@ export class AppNotificationsController {
   }
 
   private async load(useFilter: boolean): Promise<void> {
-    const request = ++this.request;
     const holder = this.customNotificationModel;
-    holder.isLoading = true;
+    const request = holder.begin();
     const result = useFilter
       ? await this.repository.fetchAppNotifications(this.noticeFilter())
       : await this.repository.fetchNotifications();
-    if (request !== this.request) return;
-    runInAction(() => {
-      holder.isLoading = false;
-      if (result instanceof ErrorModel) {
-        holder.err = result;
-      } else {
-        holder.err = undefined;
-        holder.data = result;
-      }
-    });
+    holder.settle(request, result);
   }
 }

@@ -1,48 +1,62 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { SchoolEventsModel } from '../data/model/events/SchoolEventsModel';
 import type { ErrorModel } from '../data/model/ErrorModel';
+import { ScreenState } from '../data/model/ScreenState';
 import { EventsRepository } from '../data/repository/EventsRepository';
-import { isFailure } from '../data/repository/repositoryCall';
 import { ApiService } from '../data/services/ApiService';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 
 /** The events of the month the calendar shows. */
 export class CalendarEventsController {
-  eventsList: SchoolEventsModel[] = [];
-  isLoading = false;
-  errorModel: ErrorModel | undefined = undefined;
-  private request = 0;
+  /** The month's events and the state of their load; read under the names below. */
+  readonly eventsModel = new ScreenState<SchoolEventsModel[]>({ isLoading: false, data: [] });
 
   constructor(readonly repository: EventsRepository = new EventsRepository(ApiService.getInstance())) {
-    makeAutoObservable<this, 'request'>(
-      this,
-      { repository: false, request: false, eventsList: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { repository: false, eventsModel: false }, { autoBind: true });
+  }
+
+  get eventsList(): SchoolEventsModel[] {
+    return this.eventsModel.data ?? [];
+  }
+
+  set eventsList(events: SchoolEventsModel[]) {
+    this.eventsModel.data = events;
+  }
+
+  get isLoading(): boolean {
+    return this.eventsModel.isLoading === true;
+  }
+
+  get errorModel(): ErrorModel | undefined {
+    return this.eventsModel.err;
+  }
+
+  set errorModel(error: ErrorModel | undefined) {
+    this.eventsModel.err = error;
   }
 
   /** Loads `date`'s month; only the latest month asked for is applied. */
   async fetchEvents(date: Date): Promise<void> {
-    const request = ++this.request;
-    this.isLoading = true;
+    const model = this.eventsModel;
+    const request = model.begin();
     const result = await this.repository.fetchCalendarEvents(date);
-    if (request !== this.request) return;
-    runInAction(() => {
-      this.isLoading = false;
-      if (isFailure(result)) {
-        this.errorModel = result;
-      } else if (result !== undefined) {
-        this.errorModel = undefined;
-        this.eventsList = result;
-      }
-    });
+    if (result === undefined) {
+      // A success without a list keeps what is shown, its failure included.
+      this.stopLoading(request);
+      return;
+    }
+    model.settle(request, result);
+  }
+
+  private stopLoading(request: number): void {
+    if (this.eventsModel.isCurrent(request)) this.eventsModel.isLoading = false;
   }
 
   /** The calendar closed: its month's events go, and a reply still on its way is dropped. */
   clearEvents(): void {
-    this.request += 1;
-    this.isLoading = false;
-    this.eventsList = [];
+    const model = this.eventsModel;
+    model.reset();
+    model.settle(model.begin(), []);
   }
 
   /** The events on `date`'s day, in list order; none when there are none. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { container } from '../platform/container';
 import { ApiService } from '../data/services/ApiService';
 import { StudentSearchModel } from '../data/model/department/StudentSearchModel';
@@ -25,7 +25,7 @@ export type ClassViewPartType<P extends ClassViewPart> = new (controller: ClassV
 /** Class routine, exams, results, homework and learning resources of a class. */
 export class ClassViewController implements Controller {
   /** The outcome of the last student search; empty before the first one. */
-  studentSearchModel = new StudentSearchModel();
+  readonly studentSearchModel = new StudentSearchModel();
   /** The exams of the class last asked for; the same record across loads. */
   readonly examRoutineModel = new ExamRoutineModel();
   /**
@@ -34,7 +34,6 @@ export class ClassViewController implements Controller {
    */
   selectedDepartment: SelectedDepartmentModel | undefined = undefined;
 
-  private searchRequest = 0;
   private readonly parts = new Map<ClassViewPartType<ClassViewPart>, ClassViewPart>();
 
   constructor(
@@ -42,15 +41,14 @@ export class ClassViewController implements Controller {
     readonly signedInUserId: () => number | undefined = () =>
       container.find(UserController).userModel?.userId,
   ) {
-    makeAutoObservable<ClassViewController, 'searchRequest' | 'parts'>(
+    makeAutoObservable<ClassViewController, 'parts'>(
       this,
       {
         repository: false,
         signedInUserId: false,
-        searchRequest: false,
         parts: false,
         part: false,
-        studentSearchModel: observableRef,
+        studentSearchModel: false,
         examRoutineModel: false,
         selectedDepartment: observableRef,
       },
@@ -69,6 +67,7 @@ export class ClassViewController implements Controller {
   }
 
   onClose(): void {
+    this.studentSearchModel.cancel();
     this.examRoutineModel.cancel();
     this.parts.forEach((part) => part.onClose?.());
   }
@@ -90,23 +89,10 @@ export class ClassViewController implements Controller {
    * search's reply is applied.
    */
   async searchStudents(firstName: string, lastName: string): Promise<void> {
-    const request = ++this.searchRequest;
-    this.studentSearchModel = new StudentSearchModel({ ...this.studentSearchModel, isLoading: true });
+    const model = this.studentSearchModel;
+    const request = model.begin();
     const answer = await this.repository.searchStudents(this.signedInUserId(), firstName, lastName);
-    if (request !== this.searchRequest) return;
-    runInAction(() => {
-      if (isFailure(answer)) {
-        this.studentSearchModel = new StudentSearchModel({
-          isLoading: false,
-          err: answer,
-          students: this.studentSearchModel.students,
-        });
-      } else if (answer === undefined) {
-        this.studentSearchModel = new StudentSearchModel({ isLoading: false });
-      } else {
-        this.studentSearchModel = new StudentSearchModel({ isLoading: false, students: answer.students });
-      }
-    });
+    model.settle(request, isFailure(answer) ? answer : answer?.students);
   }
 
   /**

@@ -6,6 +6,13 @@ import { RequestFailure } from '../data/services/RequestFailure';
 import { CHOICE_NOT_READY_CODE, DepartmentController, type ExamListSource, type Level } from './DepartmentController';
 import { examSource, fakeRepository, flush } from './testing/directoryFakes';
 
+/** What a list row shows: its loading flag, failure and items. */
+const shown = (list: { isLoading?: boolean; err?: unknown; items?: readonly unknown[] }) => ({
+  isLoading: list.isLoading,
+  err: list.err,
+  items: list.items,
+});
+
 jest.mock('../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 // The signed-in user is injected; the session holder itself is not needed here.
 jest.mock('./UserController', () => ({ UserController: class UserController {} }));
@@ -85,7 +92,7 @@ describe('the cascade', () => {
     await flush();
     expect(controller.facultyModel.err).toBeInstanceOf(ErrorModel);
     controller.initialize();
-    expect(controller.facultyModel).toEqual({ isLoading: true });
+    expect(shown(controller.facultyModel)).toEqual({ isLoading: true });
     pending('fetchFaculty')[1].answer();
     await flush();
     expect(log()).toEqual(['fetchFaculty()', 'fetchFaculty()', 'fetchDepartment(1)']);
@@ -128,8 +135,8 @@ describe('a failed level', () => {
     expect(controller.departmentModel.err).toEqual(ErrorModel.getErrorMessage(failure));
     expect(controller.departmentModel.isLoading).toBe(false);
     expect(controller.departmentModel.items?.map((d: { departmentId?: number }) => d.departmentId)).toEqual([11, 12]);
-    expect(controller.classModel).toEqual({ isLoading: false });
-    expect(controller.sectionModel).toEqual({ isLoading: false });
+    expect(shown(controller.classModel)).toEqual({ isLoading: false });
+    expect(shown(controller.sectionModel)).toEqual({ isLoading: false });
     expect(['department', 'class', 'section'].map((level) => controller.isBelowFailure(level as Level))).toEqual([
       false,
       true,
@@ -158,6 +165,20 @@ describe('replies that arrive late', () => {
 
     expect(controller.departmentModel.items?.map((d: { departmentId?: number }) => d.departmentId)).toEqual([21]);
     expect(log().filter((call) => call.startsWith('fetchClass'))).toEqual(['fetchClass(2,21)']);
+  });
+
+  test('replies that arrive after the controller closed land nowhere: neither a list nor the staff', async () => {
+    const { controller, pending } = makeController({ auto: false });
+    controller.onInit();
+    void controller.fetchStaffs();
+    controller.onClose();
+    pending('fetchFaculty')[0].answer();
+    pending('fetchStaffLists')[0].reply.resolve(new StaffListmodel({ results: [new Result()] }));
+    await flush();
+
+    expect(shown(controller.facultyModel)).toEqual({ isLoading: true });
+    expect(controller.staffListModel.results).toBeUndefined();
+    expect(pending('fetchDepartment')).toHaveLength(0);
   });
 
   test('a class reply of the earlier department is dropped once a new faculty is chosen', async () => {
@@ -528,13 +549,12 @@ describe('staff', () => {
   test('select all ticks every member; the selection is the ticked ones in list order', async () => {
     const controller = withStaffReply(new StaffListmodel({ results: [staff(1), staff(2), staff(3)] }));
     expect(controller.getSelectedStaff()).toBeUndefined();
-    const seen = jest.fn();
-    const stop = reaction(() => controller.staffListModel, seen);
-    controller.selectAllStaff(true);
-    expect(seen).toHaveBeenCalledTimes(1);
     await controller.fetchStaffs();
     expect(controller.getSelectedStaff()).toEqual([]);
+    const seen = jest.fn();
+    const stop = reaction(() => controller.staffListModel.results, seen);
     controller.selectAllStaff(true);
+    expect(seen).toHaveBeenCalledTimes(1);
     controller.staffListModel.results![1].isSelected = false;
     expect(controller.getSelectedStaff()?.map((entry) => entry.staffId)).toEqual([1, 3]);
     stop();

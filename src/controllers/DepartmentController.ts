@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { ApiService } from '../data/services/ApiService';
@@ -7,10 +7,12 @@ import type { Class, ClassModel } from '../data/model/department/ClassModel';
 import type { Department, DepartmentModel } from '../data/model/department/DepartmentModel';
 import type { ExamSubjectModel, Subject as ExamSubject } from '../data/model/department/ExamSubjectModel';
 import type { Faculty, FacultyModel } from '../data/model/department/FacultyModel';
-import type { ListState } from '../data/model/department/listRecord';
+import { ListState } from '../data/model/department/listRecord';
+import { LatestRequest } from '../data/model/LatestRequest';
 import type { Section, SectionModel } from '../data/model/department/SectionModel';
 import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
-import { type Result, StaffListmodel } from '../data/model/department/StaffListmodel';
+import type { Result, StaffListmodel } from '../data/model/department/StaffListmodel';
+import { StaffPicker } from './StaffPicker';
 import type { Subject, SubjectModel } from '../data/model/department/SubjectModel';
 import { DepartmentRepository } from '../data/repository/DepartmentRepository';
 import { isFailure, repositoryCall, type RepoResult } from '../data/repository/repositoryCall';
@@ -85,12 +87,12 @@ const ALL_LEVELS = Object.keys(LEVELS) as Level[];
 // Before a level is first asked for, its row shows a loader; the exam
 // subjects' row shows its empty text instead.
 const initialLists = (): Lists => ({
-  faculty: {},
-  department: {},
-  class: {},
-  section: {},
-  subject: {},
-  examSubject: { isLoading: false },
+  faculty: new ListState(),
+  department: new ListState(),
+  class: new ListState(),
+  section: new ListState(),
+  subject: new ListState(),
+  examSubject: new ListState({ isLoading: false }),
 });
 
 export const SUBJECT_REQUIRED_CODE = 900;
@@ -99,12 +101,13 @@ export const CHOICE_NOT_READY_CODE = 901;
 /**
  * The school directory: the class filter cascade faculty → department →
  * class → section → subjects (or exam and exam subjects), the chosen
- * positions, the validation into a `SelectedDepartmentModel`, and the staff
- * list of the staff picker.
+ * positions and the validation into a `SelectedDepartmentModel`. The staff
+ * list of the staff picker is a module of its own (`StaffPicker`), answered
+ * here under its names.
  */
 export class DepartmentController implements Controller {
-  private lists: Lists = initialLists();
-  staffListModel = new StaffListmodel();
+  private readonly lists: Lists = initialLists();
+  readonly staffPicker: StaffPicker;
 
   facultyPosition = 0;
   departmentIndex = 0;
@@ -120,15 +123,12 @@ export class DepartmentController implements Controller {
   markSheetEntryView = false;
   isPeriod = false;
 
-  /** The staff chosen earlier, handed in by the staff picker; used once by `fetchStaffs`. */
-  tempStaff: Result[] = [];
 
   /** Which levels hold the list of the current choice: loaded, and not made stale since. */
   private loaded = Object.fromEntries(ALL_LEVELS.map((level) => [level, false])) as Record<Level, boolean>;
 
-  private staffRequest = 0;
-
-  private requestIds = Object.fromEntries(ALL_LEVELS.map((level) => [level, 0])) as Record<Level, number>;
+  /** The exam list is the class controller's record; its requests are numbered here. */
+  private readonly examListRequest = new LatestRequest();
 
   constructor(
     readonly repository: DepartmentRepository = new DepartmentRepository(ApiService.getInstance()),
@@ -136,17 +136,16 @@ export class DepartmentController implements Controller {
       container.find(UserController).userModel?.userId,
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
-    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'staffRequest' | 'lists'>(
+    this.staffPicker = new StaffPicker(() => this.repository);
+    makeAutoObservable<DepartmentController, 'signedInUserId' | 'examListRequest' | 'lists'>(
       this,
       {
         repository: false,
         signedInUserId: false,
         classViewController: false,
-        lists: observableShallow,
-        staffListModel: observableRef,
-        tempStaff: false,
-        requestIds: false,
-        staffRequest: false,
+        lists: false,
+        staffPicker: false,
+        examListRequest: false,
       },
       { autoBind: true },
     );
@@ -185,6 +184,13 @@ export class DepartmentController implements Controller {
 
   onInit(): void {
     void this.getFacultyData();
+  }
+
+  /** Its route left: replies still on their way are dropped. */
+  onClose(): void {
+    Object.values(this.lists).forEach((list) => list.cancel());
+    this.examListRequest.cancel();
+    this.staffPicker.onClose();
   }
 
   /**
@@ -282,14 +288,15 @@ export class DepartmentController implements Controller {
 
   /** The class controller loads the exams of the chosen class; their subjects follow once they are in. */
   async fetchExamLists(): Promise<void> {
-    const request = this.begin('examList');
+    this.begin('examList');
+    const request = this.examListRequest.begin();
     let answer: unknown;
     try {
       answer = await this.classViewController.getExamLists?.({ classId: this.getClassId(), callback: true });
     } catch {
       return;
     }
-    if (request !== this.requestIds.examList) return;
+    if (!this.examListRequest.isCurrent(request)) return;
     runInAction(() => {
       // A failed load answers its record too, carrying the error; the row offers to ask again.
       if (typeof answer !== 'object' || answer === null || this.hasFailed('examList')) {
@@ -437,58 +444,42 @@ export class DepartmentController implements Controller {
     });
   }
 
-  // Staff.
+  // The staff picker (`StaffPicker`).
 
-  /** Loads all staff; those ticked in `tempStaff` come back ticked. Only the newest load's reply is applied. */
-  async fetchStaffs(): Promise<void> {
-    const request = ++this.staffRequest;
-    this.staffListModel = new StaffListmodel({ results: this.staffListModel.results, isLoading: true });
-    const answer = await this.repository.fetchStaffLists();
-    // An earlier opening's reply must not tick this opening's list.
-    if (request !== this.staffRequest) return;
-    runInAction(() => {
-      if (isFailure(answer)) {
-        this.staffListModel = new StaffListmodel({ ...this.staffListModel, isLoading: false, err: answer });
-        return;
-      }
-      const results = answer.results;
-      results?.forEach((entry) => {
-        entry.isSelected = this.getTempStaff(entry.staffId)?.isSelected ?? false;
-      });
-      this.tempStaff = [];
-      this.staffListModel = new StaffListmodel({ isLoading: false, err: undefined, results });
-    });
+  get staffListModel(): StaffListmodel {
+    return this.staffPicker.staffListModel;
+  }
+
+  get tempStaff(): Result[] {
+    return this.staffPicker.tempStaff;
+  }
+
+  set tempStaff(list: Result[]) {
+    this.staffPicker.tempStaff = list;
+  }
+
+  fetchStaffs(): Promise<void> {
+    return this.staffPicker.fetchStaffs();
   }
 
   getTempStaff(staffId: number | undefined): Result | undefined {
-    try {
-      return this.tempStaff.find((entry) => entry.staffId === staffId);
-    } catch {
-      return undefined;
-    }
+    return this.staffPicker.getTempStaff(staffId);
   }
 
   selectAllStaff(value: boolean): void {
-    this.staffListModel.results?.forEach((entry) => {
-      entry.isSelected = value;
-    });
-    this.refreshStaffListModel();
+    this.staffPicker.selectAllStaff(value);
   }
 
-  /** The ticked staff in list order; nothing when no staff list has loaded. */
   getSelectedStaff(): Result[] | undefined {
-    return this.staffListModel.results?.filter((entry) => entry.isSelected === true);
+    return this.staffPicker.getSelectedStaff();
   }
 
-  /** Ticks or unticks one member, as the picker's row and check box do. */
   setStaffSelected(entry: Result, value: boolean): void {
-    entry.isSelected = value;
-    this.refreshStaffListModel();
+    this.staffPicker.setStaffSelected(entry, value);
   }
 
-  /** Tells the staff list's readers that an entry's tick changed. */
   refreshStaffListModel(): void {
-    this.staffListModel = new StaffListmodel({ ...this.staffListModel });
+    this.staffPicker.refreshStaffListModel();
   }
 
   // The cascade's machinery.
@@ -509,15 +500,16 @@ export class DepartmentController implements Controller {
     return faculties[this.facultyPosition].facultyId ?? 0;
   }
 
-  /** Starts a request at `level`: its position goes back to the first entry, and replies still due at it or below it become stale. */
-  private begin(level: Level): number {
+  /** Starts a request at `level`: its position goes back to the first entry, and replies still due below it become stale. */
+  private begin(level: Level): void {
     [level, ...LEVELS[level].below].forEach((stale) => {
-      this.requestIds[stale] += 1;
       this.loaded[stale] = false;
+      if (stale === level) return;
+      if (stale === 'examList') this.examListRequest.cancel();
+      else this.lists[stale].cancel();
     });
     const index = LEVELS[level].index;
     if (index) this[index] = 0;
-    return this.requestIds[level];
   }
 
   private async loadLevel<L extends ListLevel>(
@@ -525,26 +517,24 @@ export class DepartmentController implements Controller {
     request: () => Promise<RepoResult<LevelItems[L][] | undefined>>,
     next?: () => unknown,
   ): Promise<void> {
-    const id = this.begin(level);
-    this.setList(level, { items: this.lists[level].items, isLoading: true });
+    this.begin(level);
+    const list = this.lists[level];
+    const id = list.begin();
+    // A reload shows the loader alone, not the failure it is retrying.
+    list.err = undefined;
     // The arguments are worked out inside, so a lookup that raises fails this level too.
     const result = await repositoryCall(request);
-    if (id !== this.requestIds[level]) return;
+    if (!list.isCurrent(id)) return;
     runInAction(() => {
+      list.settle(id, result);
       if (isFailure(result)) {
-        this.setList(level, { items: this.lists[level].items, isLoading: false, err: result });
         this.emptyBelow(level);
         return;
       }
-      this.setList(level, { items: result, isLoading: false });
       this.loaded[level] = true;
       // In the same action, so that no reader sees this level loaded with the old lists still below it.
       next?.();
     });
-  }
-
-  private setList<L extends ListLevel>(level: L, state: ListState<LevelItems[L]>): void {
-    (this.lists as Record<ListLevel, ListState<unknown>>)[level] = state;
   }
 
   /**
@@ -556,7 +546,7 @@ export class DepartmentController implements Controller {
       if (below === 'examList') return;
       const index = LEVELS[below].index;
       if (index) this[index] = 0;
-      this.setList(below, { isLoading: false });
+      this.lists[below].empty();
     });
   }
 }

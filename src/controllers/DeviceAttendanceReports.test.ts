@@ -99,7 +99,7 @@ describe('the student device-log report', () => {
     expect(reports.studentDeviceAttendanceModel.groupedStudents!.map((row) => row.className)).toEqual(['Grade 6']);
 
     const late = reports.fetchDeviceAttendance({ date: '2024-01-07' });
-    reports.clear();
+    reports.onClose();
     calls[2].resolve(studentReply('Grade 7', [7]));
     await late;
     expect(reports.studentDeviceAttendanceModel.isLoading).toBeUndefined();

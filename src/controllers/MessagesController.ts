@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '../platform/Controller';
 import { container } from '../platform/container';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { ApiService } from '../data/services/ApiService';
@@ -6,7 +7,7 @@ import { ErrorModel } from '../data/model/ErrorModel';
 import type { ClassAttendanceDatum } from '../data/model/attendance/ClassAttendanceDatum';
 import type { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
 import { InboxModel } from '../data/model/messages/InboxModel';
-import { ParentFeedbackModel } from '../data/model/messages/ParentFeedbackModel';
+import { type FeedbackLists, ParentFeedbackModel } from '../data/model/messages/ParentFeedbackModel';
 import { StudentActivityModel } from '../data/model/messages/StudentActivityModel';
 import { StudentAvailableActivityModel } from '../data/model/messages/StudentAvailableActivityModel';
 import { groupFeedbacks } from '../data/model/messages/feedbackGroups';
@@ -29,46 +30,41 @@ const sessionOfUserController: MessagesSession = {
 
 export const NOT_SIGNED_IN = 'Please sign in again.';
 
-type Slot = 'inbox' | 'feedback' | 'activities' | 'names';
-
 /**
  * Inbox, feedback, teachers' messages and student activities. Each record is
- * replaced whole, so readers redraw; a load shows at once and only the newest
- * request of a record is applied.
+ * kept across loads; a load shows at once and only the newest request of a
+ * record is applied.
  */
-export class MessagesController {
-  inboxModel = new InboxModel();
-  studentActivityModel = new StudentActivityModel();
-  studentAvailableActivityModel = new StudentAvailableActivityModel();
-  parentFeedbackModel = new ParentFeedbackModel();
-
-  private requests: { [key in Slot]: number } = { inbox: 0, feedback: 0, activities: 0, names: 0 };
+export class MessagesController implements Controller {
+  readonly inboxModel = new InboxModel();
+  readonly studentActivityModel = new StudentActivityModel();
+  readonly studentAvailableActivityModel = new StudentAvailableActivityModel();
+  readonly parentFeedbackModel = new ParentFeedbackModel();
 
   constructor(
     readonly messagesRepository: MessagesRepository = new MessagesRepository(ApiService.getInstance()),
     private readonly session: MessagesSession = sessionOfUserController,
   ) {
-    makeAutoObservable<MessagesController, 'session' | 'requests'>(
+    makeAutoObservable<MessagesController, 'session'>(
       this,
       {
         messagesRepository: false,
         session: false,
-        requests: false,
-        inboxModel: observableRef,
-        studentActivityModel: observableRef,
-        studentAvailableActivityModel: observableRef,
-        parentFeedbackModel: observableRef,
+        inboxModel: false,
+        studentActivityModel: false,
+        studentAvailableActivityModel: false,
+        parentFeedbackModel: false,
       },
       { autoBind: true },
     );
   }
 
-  private begin(record: Slot): number {
-    return ++this.requests[record];
-  }
-
-  private isCurrent(record: Slot, request: number): boolean {
-    return this.requests[record] === request;
+  /** Its pages left: replies still on their way are dropped. */
+  onClose(): void {
+    this.inboxModel.cancel();
+    this.studentActivityModel.cancel();
+    this.studentAvailableActivityModel.cancel();
+    this.parentFeedbackModel.cancel();
   }
 
   /**
@@ -76,32 +72,20 @@ export class MessagesController {
    * of the signed-in student or parent's child.
    */
   async fetchInbox(studentId?: string): Promise<void> {
-    const request = this.begin('inbox');
-    const previous = this.inboxModel;
-    this.inboxModel = new InboxModel({ isLoading: true, messages: previous.messages });
+    const model = this.inboxModel;
+    const request = model.begin();
     const readall = studentId !== undefined;
     const result = await this.messagesRepository.fetchInbox(this.session.userId(), readall ? studentId : this.session.studentId(), readall);
-    if (!this.isCurrent('inbox', request)) return;
-    runInAction(() => {
-      this.inboxModel = isFailure(result)
-        ? new InboxModel({ isLoading: false, err: result, messages: this.inboxModel.messages })
-        : new InboxModel({ isLoading: false, messages: result.messages });
-    });
+    model.settle(request, isFailure(result) ? result : result.messages);
   }
 
   /** The feedback list, grouped by day; an item that cannot be grouped fails the list. */
   async fetchParentFeedback({ studentid }: { studentid?: string } = {}): Promise<void> {
-    const request = this.begin('feedback');
-    const previous = this.parentFeedbackModel;
-    this.parentFeedbackModel = new ParentFeedbackModel({ ...previous, isLoading: true, err: undefined });
+    const model = this.parentFeedbackModel;
+    const request = model.begin();
+    model.err = undefined;
     const result = await this.messagesRepository.fetchParentFeedback(this.session.userId(), studentid);
-    if (!this.isCurrent('feedback', request)) return;
-    const outcome = isFailure(result) ? result : withGroups(result);
-    runInAction(() => {
-      this.parentFeedbackModel = isFailure(outcome)
-        ? new ParentFeedbackModel({ ...this.parentFeedbackModel, isLoading: false, err: outcome })
-        : outcome;
-    });
+    model.settle(request, isFailure(result) ? result : withGroups(result));
   }
 
   sendMessageFeedback(body: { [key: string]: unknown }): Promise<RepoResult<unknown>> {
@@ -135,35 +119,21 @@ export class MessagesController {
   }
 
   async fetchAvailableStudentActivity(): Promise<void> {
-    const request = this.begin('names');
-    this.studentAvailableActivityModel = new StudentAvailableActivityModel({
-      ...this.studentAvailableActivityModel,
-      loading: true,
-    });
+    const model = this.studentAvailableActivityModel;
+    const request = model.begin();
     const result = await this.messagesRepository.fetchStudentAvailableActivities();
-    if (!this.isCurrent('names', request)) return;
-    runInAction(() => {
-      const held = this.studentAvailableActivityModel;
-      this.studentAvailableActivityModel = isFailure(result)
-        ? new StudentAvailableActivityModel({ loading: false, err: result, activities: held.activities })
-        : new StudentAvailableActivityModel({ loading: false, activities: result ? result.activities : held.activities });
-    });
+    // A success without a list keeps the names shown.
+    model.settle(request, isFailure(result) ? result : result ? result.activities : model.activities);
   }
 
   /** The student's activities recorded between the two days (times of day are ignored). */
   async fetchStudentActivities(studentId: number | undefined, fromDate: Date, toDate: Date): Promise<void> {
     const from = DateTimeUtils.getDateStringfromCalendar(fromDate, 'yyyy-MM-dd');
     const to = DateTimeUtils.getDateStringfromCalendar(toDate, 'yyyy-MM-dd');
-    const request = this.begin('activities');
-    this.studentActivityModel = new StudentActivityModel({ ...this.studentActivityModel, loading: true });
+    const model = this.studentActivityModel;
+    const request = model.begin();
     const result = await this.messagesRepository.fetchStudentRepository(from, to, studentId);
-    if (!this.isCurrent('activities', request)) return;
-    runInAction(() => {
-      const held = this.studentActivityModel;
-      this.studentActivityModel = isFailure(result)
-        ? new StudentActivityModel({ loading: false, err: result, activities: held.activities })
-        : new StudentActivityModel({ loading: false, activities: result ? result.activities : held.activities });
-    });
+    model.settle(request, isFailure(result) ? result : result ? result.activities : model.activities);
   }
 
   /** Records one activity now; the time goes out on the 24-hour clock. */
@@ -173,9 +143,9 @@ export class MessagesController {
   }
 }
 
-function withGroups(reply: ParentFeedbackModel): ParentFeedbackModel | ErrorModel {
+function withGroups(reply: ParentFeedbackModel): FeedbackLists | ErrorModel {
   try {
-    return new ParentFeedbackModel({ isLoading: false, feedbacks: reply.feedbacks, groupedFeedbacks: groupFeedbacks(reply.feedbacks) });
+    return { feedbacks: reply.feedbacks, groupedFeedbacks: groupFeedbacks(reply.feedbacks) };
   } catch (failure) {
     return ErrorModel.getErrorMessage(failure);
   }

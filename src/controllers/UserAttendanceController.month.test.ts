@@ -89,7 +89,7 @@ describe('fetchAttendanceReportForMonth', () => {
     const stop = autorun(() => seen.push(controller.customAttendanceModel.isLoading));
 
     let done = controller.fetchAttendanceReportForMonth(new Date(2026, 11, 1));
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([undefined, true]);
     const month = new StudenAttendanceReportModel({ schoolDaysInMonth: 22, attendanceRecord: [] });
     await settle(calls[0], month, done);
     expect(controller.customAttendanceModel).toMatchObject({ isLoading: false, err: undefined, data: month });
@@ -232,5 +232,23 @@ describe('leave requests', () => {
       await expect(controller.submitLeaveRequest(leaveTypeId, from, to, days, '')).resolves.toBe(false);
       expect(calls).toHaveLength(0);
     });
+  });
+});
+
+describe('once the controller closed', () => {
+  it("drops the month's, the summary's and the leave list's replies still on their way", async () => {
+    const { controller, calls } = setUp(users.teacher);
+    const month = controller.fetchAttendanceReportForMonth(new Date(2026, 11, 1));
+    const summary = controller.fetchAttendanceByStudentId(new Date(2026, 11, 1), new Date(2026, 11, 28), 1001);
+    const leaves = controller.fetchLeaveRequest();
+
+    controller.onClose();
+    await settle(calls[0], new StaffAttendanceReportModel({ daysInMonthEn: [] }), month);
+    await settle(calls[1], new StudentDetailAttendanceModel({ attendanceData: [] }), summary);
+    await settle(calls[2], new LeaveRequestModel({ leaveLists: [new Leave()] }), leaves);
+
+    expect(controller.customAttendanceModel).toMatchObject({ isLoading: undefined, data: undefined });
+    expect(controller.studentDetailAttendanceModel).toMatchObject({ isLoading: undefined, attendanceData: undefined });
+    expect(controller.leaveRequestModel).toMatchObject({ isLoading: undefined, leaveLists: undefined });
   });
 });

@@ -265,13 +265,13 @@ describe('UserAttendanceController selection operations', () => {
   });
 });
 
-describe('UserAttendanceController after a sign-out', () => {
+describe('UserAttendanceController once closed (a sign-out or its page left)', () => {
   it('forgets the class and the counts, and drops the replies still on their way', async () => {
     const { controller, loads, selection } = await loaded('P', 'A');
     controller.tempStudentList = [{ studentId: 100, status: 'selected' }];
     const pending = controller.fetchClassAttendance(selection);
 
-    controller.clearUserData();
+    controller.onClose();
     loads[1].resolve(classOf('P'));
     await pending;
 
@@ -286,7 +286,7 @@ describe('UserAttendanceController after a sign-out', () => {
     const { controller, calls } = makeController();
     const pending = controller.fetchAttendanceSummaryData();
 
-    controller.clearUserData();
+    controller.onClose();
     calls[0].resolve(counts(30));
     await pending;
 

@@ -6,6 +6,7 @@ import { AlertHelper } from '../helpers/AlertHelper';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 import { CalendarWidgetView, type CalendarWidgetViewHandle, type DateListener } from './CalendarWidgetView';
+import { observer } from 'mobx-react-lite';
 
 export interface CalendarDatePickerOptions {
   testID: string;
@@ -43,7 +44,7 @@ export function pickCalendarDate(held: Date, onPicked: (date: Date) => void, opt
   );
 }
 
-function CalendarDateDialog(props: {
+const CalendarDateDialog = observer(function CalendarDateDialog(props: {
   held: Date;
   options: CalendarDatePickerOptions;
   onPick: (date: Date) => void;
@@ -69,7 +70,7 @@ function CalendarDateDialog(props: {
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, margin: 16, alignSelf: 'stretch' },

@@ -6,6 +6,7 @@ import { AppColors } from '../constants/AppColors';
 import { navigation } from '../platform/navigation';
 import { tr } from '../translations/i18n';
 import { BuildGuard } from './BuildGuard';
+import { observer } from 'mobx-react-lite';
 
 export interface CustomAppBarProps {
   title?: string;
@@ -35,7 +36,7 @@ function hiddenBar() {
   return <View style={styles.hidden} testID="app-bar-hidden" />;
 }
 
-function AppBar({
+const AppBar = observer(function AppBar({
   title,
   titleWidget,
   cangoBack = true,
@@ -79,7 +80,7 @@ function AppBar({
       {bottomWidget}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { width: '100%', height: 0.1 },

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { DimensHelper } from '../constants/DimensHelper';
 import { tr } from '../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 export interface CustomLoaderWidgetProps {
   size?: number;
@@ -18,7 +19,7 @@ const DOT_RANGES = [
 ];
 
 /** Three bouncing dots: the app's spinner while a request runs. */
-export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps) {
+export const CustomLoaderWidget = observer(function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps) {
   const progress = useState(() => new Animated.Value(0))[0];
   const scaled = DimensHelper.getResponsiveDimens(size);
   const dotColor = color ?? AppColors.accent;
@@ -56,7 +57,7 @@ export function CustomLoaderWidget({ size = 18, color }: CustomLoaderWidgetProps
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 import { formatDate } from '../helpers/utils/formatDate';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 const EARLIEST = new Date(1900, 0, 1);
 const LATEST = new Date(2050, 0, 1);
@@ -22,7 +23,7 @@ interface DatePickerProps {
 }
 
 // A month of day buttons, moved a month at a time; the same on web and phones.
-function DatePicker({ initial, onPick, onCancel, testID }: DatePickerProps) {
+const DatePicker = observer(function DatePicker({ initial, onPick, onCancel, testID }: DatePickerProps) {
   const [month, setMonth] = useState(() => DateTimeUtils.getFirstDayForMonth(initial));
   const first = DateTimeUtils.getFirstDayForMonth(month);
   const last = DateTimeUtils.getLastDayForMonth(month);
@@ -98,7 +99,7 @@ function DatePicker({ initial, onPick, onCancel, testID }: DatePickerProps) {
       </Button>
     </View>
   );
-}
+});
 
 /**
  * Asks for one date between 1 January 1900 and 1 January 2050, starting at

@@ -1,9 +1,11 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
 import { TextStyles } from '../styles/TextStyles';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
+import { activeLocale } from '../translations/i18n';
 
 export interface EmptyDataViewProps {
   message: string;
@@ -13,11 +15,14 @@ export interface EmptyDataViewProps {
 }
 
 /** The empty state of a list: a picture, an optional title and the message. */
-export function EmptyDataView(props: EmptyDataViewProps) {
-  // Taken once: a later render of the owner with other texts changes nothing.
-  const [options] = useState(() => ({ ...props }));
-  return <View style={styles.surface}>{EmptyDataBody(options)}</View>;
-}
+export const EmptyDataView = observer(function EmptyDataView(props: EmptyDataViewProps) {
+  // Taken once per language: a later render of the owner with other texts
+  // changes nothing, but a language switch takes the owner's texts anew.
+  const locale = activeLocale();
+  const taken = useRef<{ locale: string; options: EmptyDataViewProps } | undefined>(undefined);
+  if (taken.current?.locale !== locale) taken.current = { locale, options: { ...props } };
+  return <View style={styles.surface}>{EmptyDataBody(taken.current.options)}</View>;
+});
 
 function EmptyDataBody({ message, title, icon, animation }: EmptyDataViewProps) {
   const picture = animation ?? icon ?? (

@@ -10,6 +10,8 @@ import { renderWithTheme } from './testing/renderWithTheme';
 import { AppAnimations } from '../animations/AppAnimations';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { OverlayCloseContext } from '../helpers/OverlayCloseContext';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../translations/i18n';
 import { setCurrentLocale } from '../translations/currentLocale';
 
 describe('CustomErrorView', () => {
@@ -75,6 +77,24 @@ describe('EmptyDataView', () => {
     view.rerender(<EmptyDataView message="second" title="Two" />);
     expect(screen.getByTestId('empty-message')).toHaveTextContent('first');
     expect(screen.getByTestId('empty-title')).toHaveTextContent('One');
+  });
+
+  it('takes its owner\'s texts anew after a language switch, and keeps them until the next', () => {
+    const Owner = observer(function Owner({ title }: { title: string }) {
+      return <EmptyDataView message={tr('text_no_data')} title={title} />;
+    });
+    const view = renderWithTheme(<Owner title="One" />);
+    try {
+      act(() => setCurrentLocale('ne'));
+      expect(screen.getByTestId('empty-message')).toHaveTextContent('कुनै अभिलेख उपलब्ध छैन');
+      view.rerender(<Owner title="Two" />);
+      expect(screen.getByTestId('empty-title')).toHaveTextContent('One');
+      act(() => setCurrentLocale('en_US'));
+      expect(screen.getByTestId('empty-message')).toHaveTextContent('No Records Available');
+      expect(screen.getByTestId('empty-title')).toHaveTextContent('Two');
+    } finally {
+      act(() => setCurrentLocale('en_US'));
+    }
   });
 
   it('plays one of the app\'s own animations', () => {

@@ -30,7 +30,7 @@ function makeController() {
 }
 
 describe('HomePageController.fetchNotifications', () => {
-  it('shows loading, then the reply in a new record', async () => {
+  it('shows loading, then the reply in the record it holds', async () => {
     const { controller, calls } = makeController();
     const first = controller.notificationModel;
 
@@ -41,8 +41,8 @@ describe('HomePageController.fetchNotifications', () => {
     calls[0].resolve(loaded);
     await done;
 
-    expect(controller.notificationModel).toBe(loaded);
-    expect(first.isLoading).toBe(false);
+    expect(controller.notificationModel).toBe(first);
+    expect(controller.notificationModel.notifToday).toBe(loaded.notifToday);
     expect(controller.notificationModel.isLoading).toBe(false);
     expect(controller.getNotificationCount('NOTIFICATION_TODAY')).toBe(1);
   });
@@ -86,8 +86,17 @@ describe('HomePageController.fetchNotifications', () => {
         await newer;
       }
     }
-    expect(controller.notificationModel).toBe(latest);
+    expect(controller.notificationModel.notifToday).toBe(latest.notifToday);
     expect(controller.notificationModel.isLoading).toBe(false);
+  });
+
+  it('drops a reply that arrives after the home tab closed', async () => {
+    const { controller, calls } = makeController();
+    const done = controller.fetchNotifications();
+    controller.onClose();
+    calls[0].resolve(reply({ notifToday: [{ Notices: [notice('late')] }] }));
+    await done;
+    expect(controller.notificationModel.notifToday).toBeUndefined();
   });
 
   it('keeps the selected tab across refreshes, with or without keeping the position', async () => {

@@ -1,7 +1,6 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { Controller } from '../platform/Controller';
 import { ApiService } from '../data/services/ApiService';
-import type { ErrorModel } from '../data/model/ErrorModel';
 import type { Notif } from '../data/model/notice/Notif';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
 import { isFailure } from '../data/repository/repositoryCall';
@@ -18,22 +17,19 @@ export const NOTIFICATION_LIST_TYPES: readonly NotificationListType[] = [
 
 /** The home tab: today's, upcoming and past notices and events. */
 export class HomePageController implements Controller {
-  notificationModel = new NotificationModel();
+  readonly notificationModel = new NotificationModel();
   tabController?: TabController = undefined;
   /** The tab last selected; a refresh returns to it. */
   tabPosition = 0;
-  /** Counts fetches, so that only the latest one's reply is applied. */
-  private latestRequest = 0;
 
   constructor(readonly repository: AppRepository = new AppRepository(ApiService.getInstance())) {
-    makeAutoObservable<HomePageController, 'latestRequest'>(
+    makeAutoObservable(
       this,
       {
         repository: false,
-        notificationModel: observableRef,
+        notificationModel: false,
         tabController: observableRef,
         tabPosition: false,
-        latestRequest: false,
       },
       { autoBind: true },
     );
@@ -52,25 +48,20 @@ export class HomePageController implements Controller {
    * the latest one's reply is shown: an older reply arriving later is dropped.
    */
   async fetchNotifications({ maintainTabsPosition = false }: { maintainTabsPosition?: boolean } = {}): Promise<void> {
-    const request = ++this.latestRequest;
-    this.notificationModel.isLoading = true;
+    const model = this.notificationModel;
+    const request = model.begin();
     const result = await this.repository.fetchNotifications();
-    if (request !== this.latestRequest) return;
-    runInAction(() => {
-      if (isFailure(result)) this.applyFailure(result);
-      else this.applyLoaded(result, maintainTabsPosition);
-    });
+    if (!model.settle(request, isFailure(result) ? result : result.data)) return;
+    if (!isFailure(result) && maintainTabsPosition) this.returnToTab();
   }
 
-  private applyLoaded(model: NotificationModel, maintainTabsPosition: boolean): void {
-    this.notificationModel.isLoading = false;
-    this.notificationModel = model;
-    if (maintainTabsPosition) this.tabController?.animateTo(this.tabPosition);
+  private returnToTab(): void {
+    this.tabController?.animateTo(this.tabPosition);
   }
 
-  private applyFailure(failure: ErrorModel): void {
-    this.notificationModel.isLoading = false;
-    this.notificationModel.err = failure;
+  /** The home tab left: a reply still on its way is dropped. */
+  onClose(): void {
+    this.notificationModel.cancel();
   }
 
   getNotificationsByType(type: string): Notif[] | undefined {

@@ -4,8 +4,7 @@ import { TabView } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 import { DimensHelper } from '../constants/DimensHelper';
 import { CustomAppBar } from '../customviews/CustomAppBar';
-import { CustomErrorView } from '../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../customviews/CustomLoaderWidget';
+import { StateView } from '../customviews/StateView';
 import { container } from '../platform/container';
 import { HomePageController, NOTIFICATION_LIST_TYPES, type NotificationListType } from './HomePageController';
 import { NotificationLists } from './NotificationLists';
@@ -45,36 +44,28 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomePa
     [controller],
   );
 
-  if (notificationModel.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <CustomLoaderWidget />
-      </View>
-    );
-  }
-  if (notificationModel.err) {
-    return (
-      <CustomErrorView
-        error={notificationModel.err}
-        onRetry={() => void controller.fetchNotifications({ maintainTabsPosition: true })}
-      />
-    );
-  }
-
   return (
-    <View style={styles.page}>
-      <NotificationTabHeader controller={controller} />
-      <View style={styles.page}>
-        <TabView
-          navigationState={{ index: tabController?.index ?? 0, routes }}
-          renderScene={renderScene}
-          renderTabBar={() => null}
-          onIndexChange={(index) => tabController?.animateTo(index)}
-          initialLayout={{ width: DimensHelper.getResponseWidth(100) }}
-          swipeEnabled
-        />
-      </View>
-    </View>
+    <StateView
+      state={notificationModel}
+      onRetry={() => void controller.fetchNotifications({ maintainTabsPosition: true })}
+      testID="home"
+    >
+      {() => (
+        <View style={styles.page}>
+          <NotificationTabHeader controller={controller} />
+          <View style={styles.page}>
+            <TabView
+              navigationState={{ index: tabController?.index ?? 0, routes }}
+              renderScene={renderScene}
+              renderTabBar={() => null}
+              onIndexChange={(index) => tabController?.animateTo(index)}
+              initialLayout={{ width: DimensHelper.getResponseWidth(100) }}
+              swipeEnabled
+            />
+          </View>
+        </View>
+      )}
+    </StateView>
   );
 });
 

@@ -11,6 +11,7 @@ import { Utils } from '../helpers/utils/Utils';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 import { SCHOOL_NAME } from '../translations/schoolName';
+import { observer } from 'mobx-react-lite';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -25,7 +26,7 @@ export interface NotificationListItemProps {
 }
 
 /** One notice or event of the home tab's lists. */
-export function NotificationListItem({
+export const NotificationListItem = observer(function NotificationListItem({
   kind,
   date,
   title,
@@ -99,7 +100,7 @@ export function NotificationListItem({
       {VerticalSpacers.mVerticalSpacer()}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: AppColors.white },

@@ -141,24 +141,6 @@ describe('the page stack', () => {
     expect(navigation.currentRoute).toBe('/dashboard');
   });
 
-  test('a page pushed without a route name is drawn with its arguments and closes with back', async () => {
-    function Viewer() {
-      return <Text testID="viewer">{String(useRouteEntry().arguments)}</Text>;
-    }
-    await draw();
-    let result: Promise<unknown> = Promise.resolve('unset');
-    act(() => {
-      result = navigation.toPage(Viewer, { arguments: 'a.png' });
-    });
-    animate();
-    expect(screen.getByTestId('viewer')).toHaveTextContent('a.png');
-    expect(navigation.currentRoute).toBe('');
-    act(() => navigation.back());
-    animate();
-    await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByTestId('viewer', { includeHiddenElements: true })).toBeNull();
-  });
-
   test('a replaced page leaves and the new one stands alone in the history', async () => {
     await draw();
     act(() => navigation.offNamed('/student/details'));

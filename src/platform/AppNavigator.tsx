@@ -17,7 +17,7 @@ import {
 } from '@react-navigation/stack';
 import { overlayStore } from '../helpers/OverlayStore';
 import { ChunkPage } from '../routes/ChunkPage';
-import { navigation, PAGE_ROUTE, type PageStack, type RouteDefinition, type StackRoute } from './navigation';
+import { navigation, type PageStack, type RouteDefinition, type StackRoute } from './navigation';
 import { RouteContext } from './RouteContext';
 
 // Draws the navigation service's history with the stack navigator; the
@@ -56,7 +56,7 @@ const screenOptions: StackNavigationOptions = {
 
 /** The address of a route: its name ("/dashboard"), text parameters as the query. */
 function linkingFor(routes: RouteDefinition[]): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string> = { [PAGE_ROUTE]: PAGE_ROUTE.slice(1) };
+  const screens: Record<string, string> = {};
   routes.forEach((route) => (screens[route.name] = route.name.slice(1)));
   return { prefixes: [], config: { screens } };
 }
@@ -95,8 +95,7 @@ function RoutePage({ definition, screen }: { definition?: RouteDefinition; scree
   );
 
   let page: React.ReactNode;
-  if (entry.component) page = createElement(entry.component);
-  else if (definition?.page) page = createElement(definition.page);
+  if (definition?.page) page = createElement(definition.page);
   else if (definition?.chunk) page = <ChunkPage route={definition} fallback={UnknownRoute} />;
   else page = <UnknownRoute />;
   return (
@@ -119,7 +118,6 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
   const [initialState] = useState(() => navigation.initialState);
   const [screens] = useState(() => [
     ...routes.map((route) => ({ name: route.name as string, component: screenFor(route) })),
-    { name: PAGE_ROUTE, component: screenFor() },
   ]);
   const [detach, setDetach] = useState<() => void>();
 

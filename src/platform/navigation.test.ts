@@ -133,16 +133,3 @@ describe('before the route table has loaded', () => {
     expect(container.isRegistered(Once)).toBe(true);
   });
 });
-
-describe('a page without a route name', () => {
-  test('is pushed with its arguments and answers its opener through back', async () => {
-    navigation.start('/onboarding');
-    const Viewer = () => null;
-    const result = navigation.toPage<number>(Viewer, { arguments: ['a.png'] });
-    const top = navigation.history.at(-1)!;
-    expect(top).toMatchObject({ name: '', component: Viewer, arguments: ['a.png'] });
-    navigation.back(2);
-    await expect(result).resolves.toBe(2);
-    expect(navigation.currentRoute).toBe('/onboarding');
-  });
-});

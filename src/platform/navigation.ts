@@ -78,13 +78,10 @@ export interface PageStack {
 
 export interface RouteEntry {
   key: string;
-  /** The route's name; empty for a page pushed without one. */
-  name: RouteName | '';
+  name: RouteName;
   /** Read it typed with `useRouteArguments<N>()`. */
   arguments?: unknown;
   parameters: Record<string, string>;
-  /** A page pushed directly, without a route name. */
-  component?: ComponentType;
 }
 
 interface OpenOptions {
@@ -92,12 +89,8 @@ interface OpenOptions {
   parameters?: Record<string, string>;
 }
 
-/** The navigator's name for pages pushed without a route name. */
-export const PAGE_ROUTE = '/page';
-
 interface Extra {
   arguments?: unknown;
-  component?: ComponentType;
   settle?: (result: unknown) => void;
   result?: unknown;
 }
@@ -225,7 +218,7 @@ class NavigationService {
     return this.entries;
   }
 
-  get currentRoute(): RouteName | '' | undefined {
+  get currentRoute(): RouteName | undefined {
     return this.top()?.name;
   }
 
@@ -236,13 +229,6 @@ class NavigationService {
         this.runBindings(name);
         this.open('push', name, options as OpenOptions, { settle: resolve as (result: unknown) => void });
       });
-    });
-  }
-
-  /** Pushes a page that has no route name (the full-screen image viewer). */
-  toPage<T = unknown>(component: ComponentType, options: OpenOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.open('push', PAGE_ROUTE, options, { component, settle: resolve as (result: unknown) => void });
     });
   }
 
@@ -324,10 +310,9 @@ class NavigationService {
     const extra = this.extras.get(route.key) ?? this.departed.get(route.key);
     return {
       key: route.key,
-      name: route.name === PAGE_ROUTE ? '' : (route.name as RouteName),
+      name: route.name as RouteName,
       arguments: extra?.arguments,
       parameters: { ...(route.params as Record<string, string> | undefined) },
-      component: extra?.component,
     };
   }
 
@@ -346,7 +331,7 @@ class NavigationService {
     container.routeRemoved(key);
     if (!extra) return;
     extra.settle?.(extra.result);
-    this.departed.set(key, { arguments: extra.arguments, component: extra.component });
+    this.departed.set(key, { arguments: extra.arguments });
   }
 
   private emit(): void {

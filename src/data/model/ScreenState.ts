@@ -52,10 +52,10 @@ export class ScreenState<T> {
 
   /**
    * Applies a request's outcome, data or failure, unless a newer request (or
-   * a cancel) has come since. A failure keeps the data shown before it.
-   * Answers whether it was applied.
+   * a cancel) has come since. A failure keeps the data shown before it; a
+   * reply without data (a JSON null) leaves none. Answers whether it was applied.
    */
-  settle(request: number, outcome: T | ErrorModel): boolean {
+  settle(request: number, outcome: T | ErrorModel | undefined): boolean {
     if (!this.requests.isCurrent(request)) return false;
     this.isLoading = false;
     if (outcome instanceof ErrorModel) {

@@ -9,6 +9,13 @@ import { ApiService } from '../services/ApiService';
 import { ClassViewRepository } from './ClassViewRepository';
 import { DepartmentRepository } from './DepartmentRepository';
 
+/** What a list row shows: its loading flag, failure and items. */
+const shown = (list: { isLoading?: boolean; err?: unknown; items?: readonly unknown[] }) => ({
+  isLoading: list.isLoading,
+  err: list.err,
+  items: list.items,
+});
+
 jest.mock('../../translations/i18n', () => ({ tr: (key: string) => key }));
 jest.mock('../../controllers/UserController', () => ({ UserController: class UserController {} }));
 
@@ -90,7 +97,7 @@ describe('the cascade against the demo server', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect((controller.classModel.err as ErrorModel).message).toBe(message);
-    expect(controller.sectionModel).toEqual({ isLoading: false });
+    expect(shown(controller.sectionModel)).toEqual({ isLoading: false });
     expect(controller.isBelowFailure('section')).toBe(true);
     expect((await sent()).map((request) => request.operation)).toEqual(['GetFaculty', 'GetDepartment', 'GetClassLists']);
   });

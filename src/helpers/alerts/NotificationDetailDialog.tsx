@@ -12,6 +12,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { MaterialIcons } from '../Icons';
 import { finalImageUrl } from '../utils/imageUrl';
+import { observer } from 'mobx-react-lite';
 
 export type NotificationItem = Notice | CalanderEvent;
 
@@ -41,7 +42,7 @@ function contentOf(item: NotificationItem) {
 }
 
 /** A notice or an event in full: date, title, picture and text. */
-export function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
+export const NotificationDetailDialog = observer(function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
   const { icon, date, title, body, picture } = contentOf(item);
   const address = picture ? finalImageUrl(picture) : '';
   const inset = DimensHelper.getResponsiveDimens(14);
@@ -88,7 +89,7 @@ export function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', padding: 16 },

@@ -33,7 +33,7 @@ export const AttendanceReportPage = observer(function AttendanceReportPage() {
   const [index, setIndex] = useState(0);
 
   // The reports belong to whoever signed in: they leave with the page.
-  useEffect(() => () => controller.deviceReports.clear(), [controller]);
+  useEffect(() => () => controller.deviceReports.onClose(), [controller]);
 
   if (!isAdmin) {
     return (

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../../constants/AppColors';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 const HOLE_RADIUS = 48;
 const PRESENT_THICKNESS = 12;
@@ -25,7 +26,7 @@ function arcPath(fraction: number, radius: number): string {
 }
 
 /** The present share of the month as a ring, with the percentage in its hollow centre. */
-export function AttendanceRing({ present, total, percentage }: { present: number; total: number; percentage: number }) {
+export const AttendanceRing = observer(function AttendanceRing({ present, total, percentage }: { present: number; total: number; percentage: number }) {
   const fraction = total > 0 ? Math.min(1, Math.max(0, present / total)) : 0;
   const radius = HOLE_RADIUS + PRESENT_THICKNESS / 2;
   const label = `${NumberUtils.convertNumber(percentage)}%`;
@@ -46,7 +47,7 @@ export function AttendanceRing({ present, total, percentage }: { present: number
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },

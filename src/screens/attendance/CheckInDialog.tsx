@@ -7,6 +7,7 @@ import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 function TimeLine({ label, value, testID }: { label: string; value?: string; testID: string }) {
   return (
@@ -21,7 +22,7 @@ function TimeLine({ label, value, testID }: { label: string; value?: string; tes
 }
 
 /** A staff member's day: when they checked in and out. */
-export function CheckInDialog({ day, entry, onClose }: { day: Date; entry: DayLog; onClose: () => void }) {
+export const CheckInDialog = observer(function CheckInDialog({ day, entry, onClose }: { day: Date; entry: DayLog; onClose: () => void }) {
   return (
     <View style={styles.card} testID="checkin-dialog">
       <View style={styles.header}>
@@ -37,7 +38,7 @@ export function CheckInDialog({ day, entry, onClose }: { day: Date; entry: DayLo
       <TimeLine label={tr('checkout_time')} value={entry.out} testID="checkin-out" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, marginHorizontal: 24, minWidth: 280 },

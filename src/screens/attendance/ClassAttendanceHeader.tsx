@@ -19,7 +19,7 @@ export interface ClassAttendanceHeaderProps {
 }
 
 /** The date with the present count, and the list title with the all-present switch. */
-export function ClassAttendanceHeader({ controller, attendanceDate, allPresent, onAllPresentChange }: ClassAttendanceHeaderProps) {
+export const ClassAttendanceHeader = observer(function ClassAttendanceHeader({ controller, attendanceDate, allPresent, onAllPresentChange }: ClassAttendanceHeaderProps) {
   return (
     <View style={styles.block} testID="attendance-header">
       <View style={styles.line}>
@@ -50,7 +50,7 @@ export function ClassAttendanceHeader({ controller, attendanceDate, allPresent, 
       </View>
     </View>
   );
-}
+});
 
 /** "n/t" over "Selected", in the language's digits; hidden while nobody is counted. */
 const AttendanceCount = observer(function AttendanceCount({ controller }: { controller: UserAttendanceController }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
@@ -194,7 +194,7 @@ describe('the class attendance page', () => {
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Connection timeout with API server');
     expect(screen.queryByTestId('attendance-submit')).toBeNull();
 
-    press('attendance-retry');
+    fireEvent.press(within(screen.getByTestId('attendance-error')).getByTestId('custom-error-retry'));
     expect(screen.getByTestId('attendance-loading')).toBeTruthy();
     await answer(1, classOf('P'));
     expect(ticks(1)).toEqual([true]);

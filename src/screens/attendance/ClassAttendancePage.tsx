@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { AppColors } from '../../constants/AppColors';
@@ -8,8 +8,7 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanceDatum';
@@ -145,45 +144,36 @@ interface ClassListBodyProps {
 const ClassListBody = observer(function ClassListBody(props: ClassListBodyProps) {
   const { controller } = props;
   const model = controller.classAttendanceModel;
-  if (model.isLoading !== false) {
-    return (
-      <View style={styles.centre} testID="attendance-loading">
-        <CustomLoaderWidget size={50} />
-      </View>
-    );
-  }
-  if (model.err) {
-    return (
-      <View style={styles.page}>
-        <CustomErrorView error={model.err} />
-        <Button mode="contained" onPress={props.onRetry} style={styles.retry} testID="attendance-retry">
-          {tr('text_try_again')}
-        </Button>
-      </View>
-    );
-  }
   const rows = model.classAttendanceData;
-  if (!rows || rows.length === 0) {
-    return (
-      <View style={styles.page}>
-        <EmptyDataView
-          icon={<MaterialIcons name="list" size={120} color={AppColors.red} />}
-          title={tr('no_student_from_faculty')}
-          message=""
-        />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <ClassAttendanceHeader
-        controller={controller}
-        attendanceDate={props.attendanceDate}
-        allPresent={props.allPresent}
-        onAllPresentChange={props.onAllPresentChange}
-      />
-      <StudentList rows={rows} controller={controller} onToggle={props.onToggle} />
-    </View>
+    <StateView
+      state={model}
+      onRetry={props.onRetry}
+      isEmpty={!rows || rows.length === 0}
+      empty={
+        <View style={styles.page}>
+          <EmptyDataView
+            icon={<MaterialIcons name="list" size={120} color={AppColors.red} />}
+            title={tr('no_student_from_faculty')}
+            message=""
+          />
+        </View>
+      }
+      loaderSize={50}
+      testID="attendance"
+    >
+      {() => (
+        <View style={styles.page}>
+          <ClassAttendanceHeader
+            controller={controller}
+            attendanceDate={props.attendanceDate}
+            allPresent={props.allPresent}
+            onAllPresentChange={props.onAllPresentChange}
+          />
+          <StudentList rows={rows ?? []} controller={controller} onToggle={props.onToggle} />
+        </View>
+      )}
+    </StateView>
   );
 });
 

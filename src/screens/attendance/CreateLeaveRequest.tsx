@@ -22,6 +22,7 @@ import { useController } from '../../platform/useController';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 /** Days of leave from `start` to `end`, both included; 0 or less when the end comes first. */
 export function leaveDayCount(start: Date, end: Date): number {
@@ -44,7 +45,7 @@ function DateBox({ label, date, onPress, testID }: { label: string; date: Date; 
 }
 
 /** The form of a new leave request: its type, a reason and the first and last days. */
-export function CreateLeaveRequest() {
+export const CreateLeaveRequest = observer(function CreateLeaveRequest() {
   const controller = useController(UserAttendanceController);
   const description = useTextController();
   const [leaveTypes, setLeaveTypes] = useState<LeaveTypeModel[] | ErrorModel | undefined>(undefined);
@@ -183,7 +184,7 @@ export function CreateLeaveRequest() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.grey100 },

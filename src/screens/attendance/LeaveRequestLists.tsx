@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import type { Leave } from '../../data/model/attendance/Leave';
 import { MaterialIcons } from '../../helpers/Icons';
@@ -34,7 +33,7 @@ function DetailLine({ label, value, testID }: { label: React.ReactNode; value: s
   );
 }
 
-function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
+const LeaveItem = observer(function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
   const id = `leave-item-${index}`;
   const total = leave.leaveTotalDays;
   return (
@@ -59,7 +58,7 @@ function LeaveItem({ leave, index }: { leave: Leave; index: number }) {
       </View>
     </View>
   );
-}
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -74,45 +73,37 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
 
   const model = controller.leaveRequestModel;
   const lists = model.leaveLists;
-  let body: React.ReactNode;
-  if (model.isLoading === undefined || (model.isLoading && lists === undefined)) {
-    body = (
-      <View style={styles.centre}>
-        <CustomLoaderWidget size={24} />
-      </View>
-    );
-  } else if (model.err && !model.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <CustomErrorView error={model.err} />
-        <Button mode="outlined" onPress={() => void controller.fetchLeaveRequest()} testID="leave-retry">
-          {tr('text_try_again')}
-        </Button>
-      </View>
-    );
-  } else if (!lists || lists.length === 0) {
-    body = (
-      <EmptyDataView
-        title=""
-        message={tr('empty_leave_request')}
-        icon={<MaterialIcons name="assessment" size={120} color={AppColors.grey400} />}
-      />
-    );
-  } else {
-    const newestFirst = [...lists].reverse();
-    body = (
-      <FlashList
-        data={newestFirst}
-        keyExtractor={(leave, index) => String(leave.leaveRequestId ?? `at-${index}`)}
-        renderItem={({ item, index }) => <LeaveItem leave={item} index={index} />}
-        ItemSeparatorComponent={Gap}
-        refreshing={model.isLoading === true}
-        onRefresh={() => void controller.fetchLeaveRequest()}
-        contentContainerStyle={styles.listContent}
-        testID="leave-list"
-      />
-    );
-  }
+  // A reload keeps the list on screen under the list's own spinner.
+  const body = (
+    <StateView
+      state={model}
+      onRetry={() => void controller.fetchLeaveRequest()}
+      isEmpty={!lists || lists.length === 0}
+      empty={
+        <EmptyDataView
+          title=""
+          message={tr('empty_leave_request')}
+          icon={<MaterialIcons name="assessment" size={120} color={AppColors.grey400} />}
+        />
+      }
+      keepContentWhileLoading
+      loaderSize={24}
+      testID="leave"
+    >
+      {() => (
+        <FlashList
+          data={[...(lists ?? [])].reverse()}
+          keyExtractor={(leave, index) => String(leave.leaveRequestId ?? `at-${index}`)}
+          renderItem={({ item, index }) => <LeaveItem leave={item} index={index} />}
+          ItemSeparatorComponent={Gap}
+          refreshing={model.isLoading === true}
+          onRefresh={() => void controller.fetchLeaveRequest()}
+          contentContainerStyle={styles.listContent}
+          testID="leave-list"
+        />
+      )}
+    </StateView>
+  );
 
   return (
     <View style={styles.page} testID="leave-request-page">

@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 /**
  * Asks for a day in the month grid, the current day marked. Answers the day
@@ -24,7 +25,7 @@ export function pickReportDate(current: Date): Promise<Date | undefined> {
 }
 
 /** The report's day in a white box; a tap asks for another and hands it to `onPicked`. */
-export function ReportDateBox({
+export const ReportDateBox = observer(function ReportDateBox({
   date,
   onPicked,
   testID,
@@ -51,7 +52,7 @@ export function ReportDateBox({
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

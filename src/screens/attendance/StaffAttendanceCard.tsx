@@ -8,13 +8,14 @@ import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { staffPunchTimes } from './staffPunchTimes';
+import { observer } from 'mobx-react-lite';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const digits = (text: string | undefined) => (text === undefined ? '' : NumberUtils.convertNumber(text));
 
 /** One staff member of the day; present staff also show their shift and their punches. */
-export function StaffAttendanceCard({
+export const StaffAttendanceCard = observer(function StaffAttendanceCard({
   staff,
   showTimes,
   deviceLog,
@@ -47,7 +48,7 @@ export function StaffAttendanceCard({
       ) : null}
     </View>
   );
-}
+});
 
 function line(icon: IconName, label: string, value: string, testID: string) {
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeReportRepository, type PendingCall, settle } from '../../controllers/testing/attendanceReportFakes';
 import { NO_REPORT } from '../../controllers/DeviceAttendanceReports';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
@@ -154,7 +154,7 @@ describe('StaffAttendanceReportView', () => {
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Busy');
     expect(reports()).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('staff-report-lists-error-retry'));
+    fireEvent.press(within(screen.getByTestId('staff-report-lists-error')).getByTestId('custom-error-retry'));
     await act(answerAll);
     expect(callsOf('fetchStaffDepartment')).toHaveLength(2);
     expect(callsOf('fetchStaffDesignation')).toHaveLength(1);
@@ -168,7 +168,7 @@ describe('StaffAttendanceReportView', () => {
       call.operation === 'fetchStaffDeviceAttendanceReport' && failures-- > 0 ? undefined : normally(call),
     );
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent(NO_REPORT);
-    fireEvent.press(screen.getByTestId('staff-report-error-retry'));
+    fireEvent.press(within(screen.getByTestId('staff-report-error')).getByTestId('custom-error-retry'));
     await act(answerAll);
     expect(reports()).toHaveLength(2);
     expect(screen.getByTestId('staff-card-0')).toBeOnTheScreen();

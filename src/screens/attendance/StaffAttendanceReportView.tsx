@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { CustomElevatedButton } from '../../customviews/CustomElevatedButton';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { Dropdown } from '../../customviews/Dropdown';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
+import { StateView } from '../../customviews/StateView';
 import type { JsonMap } from '../../data/model/json';
 import type { StaffDetail } from '../../data/model/attendance/StaffDeviceAttendanceModel';
 import { isFailure } from '../../data/repository/repositoryCall';
@@ -18,7 +18,6 @@ import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { ReportDateBox } from './ReportDatePicker';
 import { ReportRadioOption } from './ReportRadioOption';
-import { RetryErrorView } from './RetryErrorView';
 import { StaffAttendanceCard } from './StaffAttendanceCard';
 
 const ALL = -1;
@@ -79,29 +78,36 @@ export const StaffAttendanceReportView = observer(function StaffAttendanceReport
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listsKnown]);
 
-  if (designations === undefined || departments === undefined) return <Loader />;
   const listFailure = [designations, departments].find(isFailure);
-  if (listFailure) {
-    return <RetryErrorView error={listFailure} onRetry={reports.retryFilterLists} testID="staff-report-lists-error" />;
+  if (designations === undefined || departments === undefined || listFailure) {
+    // The two filter lists load as one: the loader until both came, the first failure of either.
+    const lists = { isLoading: listFailure || (designations !== undefined && departments !== undefined) ? false : undefined, err: listFailure };
+    return <StateView state={lists} onRetry={reports.retryFilterLists} testID="staff-report-lists">{() => null}</StateView>;
   }
 
   const record = reports.staffDeviceAttendanceModel;
   const staff: StaffDetail[] = record.isLoading || record.err ? [] : (record[STATUSES[status].list] ?? []);
-  let emptyView: React.ReactElement;
-  if (record.isLoading) emptyView = <Loader />;
-  else if (record.err) {
-    emptyView = <RetryErrorView error={record.err} onRetry={() => fetchStaffAttendanceDetails()} testID="staff-report-error" />;
-  } else {
-    emptyView = (
-      <View style={styles.emptyBox}>
-        <EmptyDataView
-          title={tr('text_no_data')}
-          message=""
-          icon={<MaterialIcons name="list" size={90} color={AppColors.accent} />}
-        />
-      </View>
-    );
-  }
+  // Shown where the list has no rows: the report's loader, its failure, or the empty day.
+  const emptyView = (
+    <StateView
+      state={record}
+      onRetry={() => fetchStaffAttendanceDetails()}
+      isEmpty
+      empty={
+        <View style={styles.emptyBox}>
+          <EmptyDataView
+            title={tr('text_no_data')}
+            message=""
+            icon={<MaterialIcons name="list" size={90} color={AppColors.accent} />}
+          />
+        </View>
+      }
+     
+      testID="staff-report"
+    >
+      {() => null}
+    </StateView>
+  );
 
   const header = (
     <StaffReportHeader
@@ -150,19 +156,11 @@ export const StaffAttendanceReportView = observer(function StaffAttendanceReport
   );
 });
 
-function Loader() {
-  return (
-    <View style={styles.centre} testID="staff-report-loading">
-      <CustomLoaderWidget />
-    </View>
-  );
-}
-
 function Gap() {
   return <View style={styles.gap} />;
 }
 
-function StaffReportHeader(props: {
+const StaffReportHeader = observer(function StaffReportHeader(props: {
   date: Date;
   onDate: (date: Date) => void;
   departments: Choice[];
@@ -207,7 +205,7 @@ function StaffReportHeader(props: {
       </View>
     </View>
   );
-}
+});
 
 function selector(label: string, entries: Choice[], chosen: number, onChoose: (id: number) => void, testID: string) {
   return (

@@ -11,6 +11,7 @@ import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { ReportRadioOption } from './ReportRadioOption';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 export interface StudentAttendanceDetailProps {
   present: StudentSent[];
@@ -29,7 +30,7 @@ export function showAttendanceDetails(props: StudentAttendanceDetailProps): void
 }
 
 /** The sheet: the class's names as title, a choice of present or absent, and that list. */
-export function StudentAttendanceDetailReportPage({
+export const StudentAttendanceDetailReportPage = observer(function StudentAttendanceDetailReportPage({
   present,
   absent,
   faculty,
@@ -69,9 +70,9 @@ export function StudentAttendanceDetailReportPage({
       <StudentList students={chosen === 0 ? present : absent} key={chosen} />
     </View>
   );
-}
+});
 
-function StudentList({ students }: { students: StudentSent[] }) {
+const StudentList = observer(function StudentList({ students }: { students: StudentSent[] }) {
   if (students.length === 0) {
     return (
       <View style={styles.emptyBox}>
@@ -100,7 +101,7 @@ function StudentList({ students }: { students: StudentSent[] }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, alignSelf: 'stretch' },

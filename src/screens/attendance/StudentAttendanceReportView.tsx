@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { CustomElevatedButton } from '../../customviews/CustomElevatedButton';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
+import { StateView } from '../../customviews/StateView';
 import type { ClassAttendanceRow, Report } from '../../data/model/attendance/StudentDeviceAttendanceModel';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
@@ -17,7 +17,6 @@ import { CustomBorders } from '../../styles/CustomBorders';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { ReportDateBox } from './ReportDatePicker';
-import { RetryErrorView } from './RetryErrorView';
 import { showAttendanceDetails } from './StudentAttendanceDetailReportPage';
 
 const FIRST_FETCH_DELAY_MS = 500;
@@ -45,18 +44,11 @@ export const StudentAttendanceReportView = observer(function StudentAttendanceRe
   }, []);
 
   const record = reports.studentDeviceAttendanceModel;
-  let body: React.ReactNode = null;
-  if (record.isLoading === true) {
-    body = (
-      <View style={styles.centre}>
-        <CustomLoaderWidget />
-      </View>
-    );
-  } else if (record.isLoading === false && record.err) {
-    body = <RetryErrorView error={record.err} onRetry={() => fetchStudentAttendance(selectedDate)} testID="student-report-error" />;
-  } else if (record.isLoading === false) {
-    body = <ReportTable report={record.report} rows={record.groupedStudents ?? []} />;
-  }
+  const body = (
+    <StateView state={record} onRetry={() => fetchStudentAttendance(selectedDate)} testID="student-report">
+      {() => <ReportTable report={record.report} rows={record.groupedStudents ?? []} />}
+    </StateView>
+  );
 
   return (
     <View style={styles.page} testID="student-report">
@@ -76,7 +68,7 @@ export const StudentAttendanceReportView = observer(function StudentAttendanceRe
   );
 });
 
-function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceRow[] }) {
+const ReportTable = observer(function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceRow[] }) {
   const header = (
     <View>
       <SummaryCard report={report} />
@@ -112,7 +104,7 @@ function ReportTable({ report, rows }: { report?: Report; rows: ClassAttendanceR
       testID="student-report-table"
     />
   );
-}
+});
 
 function ClassRow({ row, index }: { row: ClassAttendanceRow; index: number }) {
   const cells = [
@@ -144,7 +136,7 @@ function ClassRow({ row, index }: { row: ClassAttendanceRow; index: number }) {
 const number = (value: number | undefined) => (value === undefined ? '-' : NumberUtils.convertNumber(value));
 
 /** The first device's summary of the day; nothing when the report has none. */
-function SummaryCard({ report }: { report?: Report }) {
+const SummaryCard = observer(function SummaryCard({ report }: { report?: Report }) {
   const summary = report?.summary?.[0];
   if (!summary) return null;
   const lines: [string, string][] = [
@@ -163,7 +155,7 @@ function SummaryCard({ report }: { report?: Report }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

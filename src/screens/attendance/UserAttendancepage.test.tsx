@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
@@ -92,7 +92,7 @@ describe('the month page', () => {
     await pass(300);
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Attendance is being updated');
 
-    fireEvent.press(screen.getByTestId('month-retry'));
+    fireEvent.press(within(screen.getByTestId('month-error')).getByTestId('custom-error-retry'));
     await pass(0);
     expect(fetchAttendanceReport.mock.calls[1]).toEqual(fetchAttendanceReport.mock.calls[0]);
     expect(screen.getByTestId('month-absent')).toHaveTextContent('Absent Days : 22');

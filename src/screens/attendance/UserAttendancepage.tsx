@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { UserAttendanceController } from '../../controllers/UserAttendanceController';
 import { UserController } from '../../controllers/UserController';
 import { CalendarWidgetView, type CalendarEvent, type CalendarWidgetViewHandle, type DateListener } from '../../customviews/CalendarWidgetView';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { CustomAttendanceModel } from '../../data/model/attendance/CustomAttendanceModel';
@@ -52,7 +50,7 @@ function monthView(record: CustomAttendanceModel, controller: UserAttendanceCont
   return { marks: [] };
 }
 
-function SummaryCard({ totals }: { totals: MonthTotals }) {
+const SummaryCard = observer(function SummaryCard({ totals }: { totals: MonthTotals }) {
   const percentage = presentPercentage(totals.present, totals.total);
   if (percentage === undefined) return null;
   return (
@@ -69,7 +67,7 @@ function SummaryCard({ totals }: { totals: MonthTotals }) {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The signed-in user's own month on the calendar, with its totals. Staff tap
@@ -114,25 +112,12 @@ export const UserAttendancepage = observer(function UserAttendancepage() {
     return () => clearTimeout(timer);
   }, [record, marks]);
 
-  let area: React.ReactNode = null;
-  if (record.isLoading) {
-    area = (
-      <View style={styles.state}>
-        <CustomLoaderWidget size={40} />
-      </View>
-    );
-  } else if (record.err) {
-    area = (
-      <View style={styles.state}>
-        <CustomErrorView error={record.err} />
-        <Button mode="outlined" onPress={() => void controller.fetchAttendanceReportForMonth(shownMonth.current)} testID="month-retry">
-          {tr('text_try_again')}
-        </Button>
-      </View>
-    );
-  } else if (view.totals) {
-    area = <SummaryCard totals={view.totals} />;
-  }
+  const totals = view.totals;
+  const area = (
+    <StateView state={record} onRetry={() => void controller.fetchAttendanceReportForMonth(shownMonth.current)} loaderSize={40} testID="month">
+      {() => (totals ? <SummaryCard totals={totals} /> : null)}
+    </StateView>
+  );
 
   return (
     <View style={styles.page} testID="user-attendance-page">

@@ -25,9 +25,11 @@ jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getShared
 
 type Role = 'AppParent' | 'AppStudent' | 'AppTeacher' | 'AppAdmin';
 
-function fakeUser(role: Role) {
+function fakeUser(role: Role, sessionRole: string = role) {
+  const userModel = { userId: 1, userRole: sessionRole };
   return {
-    userModel: { userId: 1, userRole: role },
+    userModel,
+    getUserType: () => userModel.userRole,
     isUserAdmin: () => role === 'AppAdmin',
     isUserStaff: () => role === 'AppAdmin' || role === 'AppTeacher',
     getProfileName: () => 'Asha Rai',
@@ -39,9 +41,9 @@ function fakeUser(role: Role) {
 let countReplies: ((reply: JsonMap | ErrorModel) => void)[];
 let toNamed: jest.SpyInstance;
 
-function setUp(role: Role, storedRole: string = role) {
+function setUp(role: Role, sessionRole: string = role, storedRole: string = sessionRole) {
   HiveHelper.putData(HiveKeys.userType, storedRole);
-  const user = fakeUser(role);
+  const user = fakeUser(role, sessionRole);
   container.put(UserController, user as unknown as UserController);
   container.lazyPut(AppController, () => new AppController());
   const mainPage = container.put(MainPageController, new MainPageController(user as unknown as UserController));
@@ -146,18 +148,28 @@ describe('DashboardPageView menu', () => {
     expect(within(screen.getByTestId('dashboard-item-Students')).getByText('Students')).toBeTruthy();
   });
 
-  it('shows only the app bar for a stored role that is none of the four', () => {
+  it('shows only the app bar for a session role that is none of the four', () => {
     setUp('AppStudent', 'AppGuest');
     expect(screen.getByTestId('logout-button')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-menu')).toBeNull();
   });
 
+  it.each([
+    ['a stored role of an earlier user', 'AppParent'],
+    ['no stored role at all', ''],
+  ])('takes the menu from the session, whatever %s says', (_case, storedRole) => {
+    setUp('AppAdmin', 'AppAdmin', storedRole);
+    expect(menuOf()[0][0]).toBe('Attendance');
+    expect(screen.getByTestId('dashboard-section-Attendance')).toHaveTextContent('Admin');
+    expect(screen.getByTestId('dashboard-item-Marksheet')).toBeTruthy();
+  });
+
   it('fetches the counts each time the page is built, and a pull refreshes counts and menu', async () => {
-    const { repository } = setUp('AppAdmin');
+    const { repository, user } = setUp('AppAdmin');
     const fetch = repository.fetchAttendanceSummary as jest.Mock;
     expect(fetch).toHaveBeenCalledTimes(1);
 
-    HiveHelper.putData(HiveKeys.userType, 'AppParent');
+    user.userModel.userRole = 'AppParent';
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -7,6 +7,7 @@ import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import type { ErrorModel } from '../../data/model/ErrorModel';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr, type TranslationKey } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 /** The label style of the selector's rows: 12 pt, bold, black. */
 export const labelStyle = (): TextStyle => ({ fontSize: 12, fontWeight: '700', color: AppColors.black });
@@ -15,14 +16,14 @@ export const labelStyle = (): TextStyle => ({ fontSize: 12, fontWeight: '700', c
 export const itemStyle = (): TextStyle => ({ ...TextStyles.bodySm(), color: AppColors.black, fontSize: 12 });
 
 /** A row's grey box: the label, then what the row shows in the rest of the width. */
-export function DropdownRow({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
+export const DropdownRow = observer(function DropdownRow({ labelKey, children }: { labelKey: TranslationKey; children: ReactNode }) {
   return (
     <View style={[styles.row, { borderRadius: DimensHelper.getResponsiveDimens(10) }]}>
       <Text style={labelStyle()}>{`${tr(labelKey)} : `}</Text>
       <View style={styles.rowBody}>{children}</View>
     </View>
   );
-}
+});
 
 export function RowLoader({ testID }: { testID: string }) {
   return (
@@ -33,7 +34,7 @@ export function RowLoader({ testID }: { testID: string }) {
 }
 
 /** The translated empty-list message of a row. */
-export function EmptyListText({ messageKey, testID }: { messageKey: TranslationKey; testID: string }) {
+export const EmptyListText = observer(function EmptyListText({ messageKey, testID }: { messageKey: TranslationKey; testID: string }) {
   return (
     <View
       style={[
@@ -49,10 +50,10 @@ export function EmptyListText({ messageKey, testID }: { messageKey: TranslationK
       <Text style={styles.emptyText}>{tr(messageKey)}</Text>
     </View>
   );
-}
+});
 
 /** A failed list: its message in the error's colour, and a button that asks again. */
-export function RowFailure({ error, onRetry, testID }: { error: ErrorModel; onRetry: () => void; testID: string }) {
+export const RowFailure = observer(function RowFailure({ error, onRetry, testID }: { error: ErrorModel; onRetry: () => void; testID: string }) {
   return (
     <View style={styles.failure} testID={testID}>
       <Text style={[styles.failureText, { color: error.color }]} testID={`${testID}-text`}>
@@ -71,7 +72,7 @@ export function RowFailure({ error, onRetry, testID }: { error: ErrorModel; onRe
       </Button>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -7,11 +7,9 @@ import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { DepartmentController } from '../../controllers/DepartmentController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
+import { StateView } from '../../customviews/StateView';
 import { CustomImageWidget } from '../../customviews/CustomImageWidget';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
-import type { ErrorModel } from '../../data/model/ErrorModel';
 import type { Result } from '../../data/model/department/StaffListmodel';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
@@ -45,49 +43,46 @@ export const StaffSelectionView = observer(function StaffSelectionView() {
 
   const record = controller.staffListModel;
   const results = record.results;
-  let body: React.ReactNode;
-  if (record.isLoading !== false) {
-    body = (
-      <View style={styles.centre}>
-        <CustomLoaderWidget size={18} />
-      </View>
-    );
-  } else if (record.err !== undefined) {
-    body = <CustomErrorView error={record.err as ErrorModel} onRetry={() => void controller.fetchStaffs()} />;
-  } else if (results && results.length > 0) {
-    const onSelectAll = (value: boolean) => {
-      setSelectAll(value);
-      controller.selectAllStaff(value);
-    };
-    const onUntick = () => setSelectAll(false);
-    body = (
-      <>
-        <StaffHeader today={today} results={results} selectAll={selectAll} onSelectAll={onSelectAll} />
-        <View style={styles.list}>
-          <FlashList
-            data={results}
-            extraData={record}
-            keyExtractor={(_entry, index) => String(index)}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(70) }}
-            maintainVisibleContentPosition={{ disabled: true }}
-            renderItem={({ item, index }) => (
-              <StaffRow entry={item} index={index} controller={controller} onUntick={onUntick} />
+  const onSelectAll = (value: boolean) => {
+    setSelectAll(value);
+    controller.selectAllStaff(value);
+  };
+  const onUntick = () => setSelectAll(false);
+  const body = (
+    <StateView
+      state={record}
+      onRetry={() => void controller.fetchStaffs()}
+      isEmpty={!results || results.length === 0}
+      empty={
+        <EmptyDataView
+          message={tr('text_staff_empty')}
+          title=""
+          icon={<MaterialIcons name="assessment" size={80} color={AppColors.accent} />}
+        />
+      }
+      testID="staff-selection"
+    >
+      {() => (
+        <>
+          <StaffHeader today={today} results={results ?? []} selectAll={selectAll} onSelectAll={onSelectAll} />
+          <View style={styles.list}>
+            <FlashList
+              data={results ?? []}
+              extraData={results}
+              keyExtractor={(_entry, index) => String(index)}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={{ paddingBottom: DimensHelper.getResponsiveDimens(70) }}
+              maintainVisibleContentPosition={{ disabled: true }}
+              renderItem={({ item, index }) => (
+                <StaffRow entry={item} index={index} controller={controller} onUntick={onUntick} />
             )}
             testID="staff-list"
           />
         </View>
       </>
-    );
-  } else {
-    body = (
-      <EmptyDataView
-        message={tr('text_staff_empty')}
-        title=""
-        icon={<MaterialIcons name="assessment" size={80} color={AppColors.accent} />}
-      />
-    );
-  }
+      )}
+    </StateView>
+  );
 
   return (
     <View style={styles.page} testID="staff-selection-page">
@@ -125,7 +120,7 @@ function RoundCheckbox({ checked, onChange, testID }: { checked: boolean; onChan
   );
 }
 
-function StaffHeader({
+const StaffHeader = observer(function StaffHeader({
   today,
   results,
   selectAll,
@@ -163,7 +158,7 @@ function StaffHeader({
       </View>
     </View>
   );
-}
+});
 
 function StaffPhotoFallback() {
   const size = DimensHelper.getResponsiveDimens(40);

@@ -6,13 +6,11 @@ import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { ClassViewController } from '../../controllers/ClassViewController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView, type LoadState } from '../../customviews/StateView';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { useTextController } from '../../customviews/TextController';
-import type { ErrorModel } from '../../data/model/ErrorModel';
 import type { Student } from '../../data/model/department/StudentSearchModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
@@ -37,7 +35,7 @@ const accentOutline = (): InputBorder => ({
 });
 
 /** Staff find students by first and last name and open a student's record. */
-export function StudentSearchPageView() {
+export const StudentSearchPageView = observer(function StudentSearchPageView() {
   const controller = useController(ClassViewController);
   // New on every visit, so each visit starts with empty fields.
   const firstName = useTextController();
@@ -96,7 +94,7 @@ export function StudentSearchPageView() {
       </View>
     </View>
   );
-}
+});
 
 const SearchResults = observer(function SearchResults({
   controller,
@@ -106,23 +104,28 @@ const SearchResults = observer(function SearchResults({
   onRetry: () => void;
 }) {
   const outcome = controller.studentSearchModel;
-  if (outcome.isLoading === true) {
-    return (
-      <View style={styles.centre} testID="student-search-loading">
-        <CustomLoaderWidget size={50} />
-      </View>
-    );
-  }
-  if (outcome.err !== undefined) return <CustomErrorView error={outcome.err as ErrorModel} onRetry={onRetry} />;
-  if (outcome.students === undefined) return <View testID="student-search-blank" />;
-  if (outcome.students.length === 0) return <EmptyDataView message={tr('student_search_empty')} title="" />;
-  return <ResultTable students={outcome.students} />;
+  const students = outcome.students;
+  return (
+    <StateView
+      state={outcome.isLoading === undefined ? NOT_SEARCHED : outcome}
+      onRetry={onRetry}
+      isEmpty={students?.length === 0}
+      empty={<EmptyDataView message={tr('student_search_empty')} title="" />}
+      loaderSize={50}
+      testID="student-search"
+    >
+      {() => (students === undefined ? <View testID="student-search-blank" /> : <ResultTable students={students} />)}
+    </StateView>
+  );
 });
+
+// Before the first search the page is blank, not loading.
+const NOT_SEARCHED: LoadState = { isLoading: false };
 
 const cellText = (value: string | undefined) => value ?? '-';
 
 /** The found students, a row each; the columns scroll sideways together, the rows are drawn as they come on screen. */
-function ResultTable({ students }: { students: Student[] }) {
+const ResultTable = observer(function ResultTable({ students }: { students: Student[] }) {
   return (
     <ScrollView horizontal style={styles.page} contentContainerStyle={styles.tableScroll} testID="student-search-table">
       <View style={styles.table}>
@@ -144,7 +147,7 @@ function ResultTable({ students }: { students: Student[] }) {
       </View>
     </ScrollView>
   );
-}
+});
 
 function renderStudentRow({ item: student, index }: { item: Student; index: number }) {
   const cells = [student.firstName, student.lastName, student.faculty, student.program, student.grade, student.section];

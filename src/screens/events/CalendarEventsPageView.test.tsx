@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarEventsController } from '../../controllers/CalendarEventsController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { EventsRepository } from '../../data/repository/EventsRepository';
@@ -114,7 +114,7 @@ describe('CalendarEventsPageView', () => {
     expect(screen.getByTestId('custom-error-text')).toHaveTextContent(/Could not parse data/);
 
     replies['2024-03'] = march;
-    fireEvent.press(screen.getByTestId('events-retry'));
+    fireEvent.press(within(screen.getByTestId('events-error')).getByTestId('custom-error-retry'));
     await settle(50);
 
     expect(asked).toEqual(['2024-03', '2024-03']);

@@ -1,6 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppAnimations } from '../../animations/AppAnimations';
@@ -9,8 +8,7 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { CalendarEventsController } from '../../controllers/CalendarEventsController';
 import { CalendarWidgetView, type CalendarWidgetViewHandle, type DateListener } from '../../customviews/CalendarWidgetView';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -32,7 +30,7 @@ export interface CalendarEventsPageViewProps {
 }
 
 /** The month calendar with its days of events marked, and the month's events under it. */
-export function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageViewProps) {
+export const CalendarEventsPageView = observer(function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageViewProps) {
   const entry = useContext(RouteContext);
   const [controller] = useState(() => container.put(CalendarEventsController, new CalendarEventsController()));
   const [debouncer] = useState(() => new Debouncer(MONTH_DEBOUNCE_MS));
@@ -85,7 +83,7 @@ export function CalendarEventsPageView({ enableBackButton }: CalendarEventsPageV
       />
     </View>
   );
-}
+});
 
 interface EventsListProps {
   controller: CalendarEventsController;
@@ -105,33 +103,26 @@ const EventsList = observer(function EventsList({ controller, header, calendar, 
     return () => clearTimeout(timer);
   }, [showList, eventsList, calendar]);
 
-  let emptyArea: React.ReactElement;
-  if (isLoading) {
-    emptyArea = (
-      <View style={[styles.centre, { height: DimensHelper.getResponsiveHeight(30) }]} testID="events-loading">
-        <CustomLoaderWidget size={18} />
-      </View>
-    );
-  } else if (errorModel) {
-    emptyArea = (
-      <View style={{ minHeight: DimensHelper.getResponsiveHeight(30) }} testID="events-error">
-        <CustomErrorView error={errorModel} />
-        <Button mode="contained" onPress={onRetry} style={styles.retry} testID="events-retry">
-          {tr('text_try_again')}
-        </Button>
-      </View>
-    );
-  } else {
-    emptyArea = (
-      <View style={{ height: DimensHelper.getResponsiveHeight(40) }} testID="events-empty">
-        <EmptyDataView
-          animation={<VectorAnimationView source={AppAnimations.emptyEvents} height={DimensHelper.getResponsiveHeight(20)} />}
-          title={tr('empty_calendar_events_text')}
-          message=""
-        />
-      </View>
-    );
-  }
+  // Where the list has no rows: the month's loader, its failure, or the empty month.
+  const emptyArea = (
+    <View style={{ minHeight: DimensHelper.getResponsiveHeight(showList ? 40 : 30) }}>
+      <StateView
+        state={controller.eventsModel}
+        onRetry={onRetry}
+        isEmpty
+        empty={
+          <EmptyDataView
+            animation={<VectorAnimationView source={AppAnimations.emptyEvents} height={DimensHelper.getResponsiveHeight(20)} />}
+            title={tr('empty_calendar_events_text')}
+            message=""
+          />
+        }
+        testID="events"
+      >
+        {() => null}
+      </StateView>
+    </View>
+  );
 
   return (
     <FlashList<SchoolEventsModel>

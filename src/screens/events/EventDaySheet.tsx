@@ -12,6 +12,7 @@ import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { EventItemView } from './EventItemView';
+import { observer } from 'mobx-react-lite';
 
 interface Props {
   date: Date;
@@ -20,7 +21,7 @@ interface Props {
 }
 
 /** One day's events in a sheet, or the day's empty text. */
-export function EventDaySheet({ date, events, onClose }: Props) {
+export const EventDaySheet = observer(function EventDaySheet({ date, events, onClose }: Props) {
   return (
     <View
       style={[styles.card, { minHeight: DimensHelper.getResponsiveHeight(25), maxHeight: DimensHelper.getResponsiveHeight(80) }]}
@@ -54,7 +55,7 @@ export function EventDaySheet({ date, events, onClose }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, elevation: 4, alignSelf: 'stretch' },

@@ -12,6 +12,7 @@ import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { Utils } from '../../helpers/utils/Utils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 function openPicture(address: string): void {
   AlertHelper.showDialog((close) => <FullScreenPicture address={address} onClose={close} />, {
@@ -20,7 +21,7 @@ function openPicture(address: string): void {
 }
 
 /** One event as a card: date, name, picture and the start of its description. */
-export function EventItemView({ event, testID }: { event: SchoolEventsModel; testID?: string }) {
+export const EventItemView = observer(function EventItemView({ event, testID }: { event: SchoolEventsModel; testID?: string }) {
   const address = event.imageUrl ? Utils.getFinalImageUrl(event.imageUrl) : '';
   const date = event.eventDate ? DateTimeUtils.getDateStringfromCalendar(event.eventDate, 'MMM dd, yyyy') : '-';
   return (
@@ -59,7 +60,7 @@ export function EventItemView({ event, testID }: { event: SchoolEventsModel; tes
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, elevation: 1 },

@@ -96,7 +96,7 @@ function open(page: React.ReactElement, role: Role, entry: Partial<RouteEntry> =
     ClassViewController,
     new ClassViewController(new ClassViewRepository(server.apiService as unknown as ApiService), () => 4),
   );
-  const route: RouteEntry = { key: 'page', name: '', parameters: {}, ...entry };
+  const route: RouteEntry = { key: 'page', name: '/exam_routines', parameters: {}, ...entry };
   const view = renderWithTheme(
     <>
       <RouteContext.Provider value={route}>{page}</RouteContext.Provider>

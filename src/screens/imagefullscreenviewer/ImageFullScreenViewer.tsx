@@ -10,6 +10,7 @@ import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSp
 import { navigation } from '../../platform/navigation';
 import { tr } from '../../translations/i18n';
 import { ZoomableNetworkImage } from './ZoomableNetworkImage';
+import { observer } from 'mobx-react-lite';
 
 export interface ImageFullScreenViewerProps {
   /** Complete image addresses; at least one. */
@@ -21,7 +22,7 @@ export interface ImageFullScreenViewerProps {
 }
 
 /** Full-screen pictures with pinch to zoom and a strip of thumbnails to switch between them. */
-export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
+export const ImageFullScreenViewer = observer(function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
   const [images] = useState(() => [...props.images]);
   const [selected, setSelected] = useState(props.index);
   const { top, bottom } = useSafeAreaInsets();
@@ -57,7 +58,7 @@ export function ImageFullScreenViewer(props: ImageFullScreenViewerProps) {
       </View>
     </View>
   );
-}
+});
 
 function imagesThumbNails(images: readonly unknown[], selected: number, onSelect: (index: number) => void) {
   if (images.some((image) => typeof image !== 'string')) return <View />;
@@ -73,7 +74,7 @@ function imagesThumbNails(images: readonly unknown[], selected: number, onSelect
   );
 }
 
-function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: boolean; onPress: () => void; testID: string }) {
+const Thumbnail = observer(function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: boolean; onPress: () => void; testID: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const side = selected ? 90 : 80;
   return (
@@ -118,7 +119,7 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },

@@ -9,7 +9,10 @@ import type { SelectedDepartmentModel } from '../../data/model/department/Select
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { tr } from '../../translations/i18n';
-import { MessagesStateView } from './MessagesStateView';
+import { StateView, type LoadState } from '../../customviews/StateView';
+
+// Before this page chose a class, a list another page left behind is not its own.
+const NOT_CHOSEN: LoadState = {};
 
 /** Keeps the selector's latest class and loads its students for today. */
 export function useClassListLoader(attendance: UserAttendanceController, userController: UserController) {
@@ -48,13 +51,16 @@ export const ClassListState = observer(function ClassListState({
   const rows = model.classAttendanceData;
   return (
     <View style={styles.region}>
-      <MessagesStateView loading={selection ? model.isLoading : undefined} err={model.err} testID="class-list" onRetry={onRetry}>
-        {!rows || rows.length === 0 ? (
-          <EmptyDataView icon={<MaterialIcons name="people-outline" size={120} color={AppColors.red} />} title={tr('no_student_from_faculty')} message="" />
-        ) : (
-          children
-        )}
-      </MessagesStateView>
+      <StateView
+        state={selection ? model : NOT_CHOSEN}
+        onRetry={onRetry}
+        isEmpty={!rows || rows.length === 0}
+        empty={<EmptyDataView icon={<MaterialIcons name="people-outline" size={120} color={AppColors.red} />} title={tr('no_student_from_faculty')} message="" />}
+        loaderSize={40}
+        testID="class-list"
+      >
+        {() => children}
+      </StateView>
     </View>
   );
 });

@@ -14,11 +14,12 @@ import { useRouteEntry } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';
 import { tr } from '../../translations/i18n';
 import { CLOSE_AFTER_SAVE_MS, showFeedbackReply } from './feedbackReply';
+import { observer } from 'mobx-react-lite';
 
 const AMBER = '#ffc107';
 
 /** A parent or student writes a new feedback; it works on the list page's controller. */
-export function CreateFeedBackView() {
+export const CreateFeedBackView = observer(function CreateFeedBackView() {
   const controller = useController(MessagesController);
   const userController = useController(UserController);
   const message = useTextController();
@@ -66,7 +67,7 @@ export function CreateFeedBackView() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.canvas },

@@ -11,6 +11,7 @@ import { Utils } from '../../helpers/utils/Utils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { placementLines, timeOfDay } from './feedbackTexts';
+import { observer } from 'mobx-react-lite';
 
 interface Props {
   item: FeedbackItem;
@@ -22,7 +23,7 @@ interface Props {
 }
 
 /** One feedback with its answer, and for staff an answer box while it has none. */
-export function FeedbackDetailSheet({ item, answerBox, showAnswerBox, onBack, onSend }: Props) {
+export const FeedbackDetailSheet = observer(function FeedbackDetailSheet({ item, answerBox, showAnswerBox, onBack, onSend }: Props) {
   const registerDate = safeRegisterText(item.registerDateNp);
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheet} testID="feedback-detail">
@@ -76,7 +77,7 @@ export function FeedbackDetailSheet({ item, answerBox, showAnswerBox, onBack, on
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
+});
 
 function safeRegisterText(text: string | undefined): string {
   try {

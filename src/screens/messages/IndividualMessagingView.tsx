@@ -56,11 +56,13 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
 
   // Earlier choices are copied onto the first class list that arrives, then forgotten.
   const model = attendance.classAttendanceModel;
+  const loaded = model.isLoading === false;
+  const rowsOnHand = model.classAttendanceData;
   useEffect(() => {
-    if (model.isLoading === false && model.classAttendanceData && attendance.tempStudentList.length > 0) {
+    if (loaded && rowsOnHand && attendance.tempStudentList.length > 0) {
       attendance.getSelectedStudentLists();
     }
-  }, [attendance, model]);
+  }, [attendance, loaded, rowsOnHand]);
 
   const toggle = useCallback(
     (row: ClassAttendanceDatum) => {

@@ -9,9 +9,10 @@ import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 /** One inbox message in full: its date, teacher and subject, and the whole text. */
-function MessageDetailDialog({ message, onClose }: { message: Message; onClose: () => void }) {
+const MessageDetailDialog = observer(function MessageDetailDialog({ message, onClose }: { message: Message; onClose: () => void }) {
   const inset = DimensHelper.getResponsiveDimens(14);
   const date = message.messageDate ? DateTimeUtils.getDateStringfromCalendar(message.messageDate, 'MMM dd, yyyy') : '';
   const title = [message.teacherName, message.subject].filter(Boolean).join(' - ');
@@ -35,7 +36,7 @@ function MessageDetailDialog({ message, onClose }: { message: Message; onClose: 
       </View>
     </ScrollView>
   );
-}
+});
 
 export function showMessageDetail(message: Message): void {
   AlertHelper.showDialog((close) => <MessageDetailDialog message={message} onClose={close} />, { testID: 'message-detail-overlay' });

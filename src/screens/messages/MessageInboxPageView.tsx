@@ -15,7 +15,7 @@ import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { showMessageDetail } from './MessageDetailDialog';
-import { MessagesStateView } from './MessagesStateView';
+import { StateView } from '../../customviews/StateView';
 
 /**
  * The teachers' messages to one student: the signed-in student's own on the
@@ -32,17 +32,22 @@ export const MessageInboxPageView = observer(function MessageInboxPageView({ stu
   return (
     <View style={styles.page} testID="inbox-page">
       {studentId === undefined ? <CustomAppBar title={tr('Inbox')} /> : null}
-      <MessagesStateView loading={model.isLoading} err={model.err} testID="inbox" onRetry={fetchInbox}>
-        {!messages || messages.length === 0 ? (
+      <StateView
+        state={model}
+        onRetry={fetchInbox}
+        isEmpty={!messages || messages.length === 0}
+        empty={
           <EmptyDataView
             title=""
             message={tr('text_empty_inbox')}
             animation={<VectorAnimationView source={AppAnimations.emptyInbox} width={DimensHelper.getResponsiveDimens(300)} />}
           />
-        ) : (
-          <MessageList messages={messages} />
-        )}
-      </MessagesStateView>
+        }
+        loaderSize={40}
+        testID="inbox"
+      >
+        {() => <MessageList messages={messages ?? []} />}
+      </StateView>
     </View>
   );
 });

@@ -23,7 +23,7 @@ import { tr } from '../../translations/i18n';
 import { FeedbackDetailSheet } from './FeedbackDetailSheet';
 import { CLOSE_AFTER_SAVE_MS, showFeedbackReply } from './feedbackReply';
 import { placementLine, timeOfDay } from './feedbackTexts';
-import { MessagesStateView } from './MessagesStateView';
+import { StateView } from '../../customviews/StateView';
 
 type Entry = { kind: 'heading'; key: string } | { kind: 'item'; key: string; item: FeedbackItem };
 
@@ -53,17 +53,22 @@ export const ParentFeedBack = observer(function ParentFeedBack({ studentId }: { 
   return (
     <View style={styles.page} testID="feedback-page">
       {hasStudent ? null : <CustomAppBar title={tr('Parent Feedback')} />}
-      <MessagesStateView loading={model.isLoading} err={model.err} testID="feedback" onRetry={fetchList}>
-        {groups && groups.size > 0 ? (
-          <FeedbackList groups={groups} onOpen={openDetail} />
-        ) : (
+      <StateView
+        state={model}
+        onRetry={fetchList}
+        isEmpty={!groups || groups.size === 0}
+        empty={
           <EmptyDataView
             title=""
             message={tr('empty_feedbacks')}
             animation={<VectorAnimationView source={AppAnimations.emptyFeedback} width={DimensHelper.getResponsiveDimens(300)} height={DimensHelper.getResponsiveDimens(300)} />}
           />
-        )}
-      </MessagesStateView>
+        }
+        loaderSize={40}
+        testID="feedback"
+      >
+        {() => <FeedbackList groups={groups!} onOpen={openDetail} />}
+      </StateView>
       {canWrite ? (
         <FAB
           icon="add"

@@ -5,8 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { MessagesController } from '../../controllers/MessagesController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { Dropdown } from '../../customviews/Dropdown';
@@ -56,25 +55,20 @@ export const StudentActivityCreatePage = observer(function StudentActivityCreate
   };
 
   const model = controller.studentAvailableActivityModel;
-  if (model.loading !== false) {
+  if (model.loading || model.err) {
+    // The names' loader or failure; the sheet can still be closed from its failure.
     return (
-      <View style={[styles.sheet, styles.loading]} testID="activity-create-loading">
-        <CustomLoaderWidget size={40} />
-      </View>
-    );
-  }
-  if (model.err) {
-    return (
-      <View style={styles.sheet} testID="activity-create-error">
-        <CustomErrorView error={model.err} />
-        <View style={styles.actions}>
-          <Button onPress={onClose} textColor={AppColors.accent}>
-            {tr('text_close')}
-          </Button>
-          <Button mode="contained" buttonColor={AppColors.accent} onPress={() => void controller.fetchAvailableStudentActivity()} testID="activity-create-retry">
-            {tr('text_try_again')}
-          </Button>
-        </View>
+      <View style={[styles.sheet, model.loading ? styles.loading : null]}>
+        <StateView state={model} onRetry={() => void controller.fetchAvailableStudentActivity()} loaderSize={40} testID="activity-create">
+          {() => null}
+        </StateView>
+        {model.loading ? null : (
+          <View style={styles.actions}>
+            <Button onPress={onClose} textColor={AppColors.accent}>
+              {tr('text_close')}
+            </Button>
+          </View>
+        )}
       </View>
     );
   }
@@ -118,11 +112,11 @@ export const StudentActivityCreatePage = observer(function StudentActivityCreate
 });
 
 /** The create route on its own has no student to record for. */
-export function StudentActivityCreateRoute() {
+export const StudentActivityCreateRoute = observer(function StudentActivityCreateRoute() {
   const student = useRouteArguments<'/studentactivity/create'>();
   if (!student) return <EmptyDataView title={tr('text_no_data')} message="" />;
   return <StudentActivityCreatePage student={student} onDone={() => undefined} onClose={() => navigation.back()} />;
-}
+});
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, maxHeight: '95%' },

@@ -19,7 +19,7 @@ import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { pickDate } from './DatePickDialog';
-import { MessagesStateView } from './MessagesStateView';
+import { StateView } from '../../customviews/StateView';
 import { StudentActivityCreatePage, type ActivityStudent } from './StudentActivityCreatePage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -72,13 +72,16 @@ export const StudentActivityListPageView = observer(function StudentActivityList
         <Text style={TextStyles.body()}>To</Text>
         <DateBox date={range.to} onPick={(to) => setRange((current) => ({ ...current, to }))} testID="activity-to" />
       </View>
-      <MessagesStateView loading={model.loading} err={model.err} testID="activity" onRetry={fetchActivities}>
-        {!model.activities || model.activities.length === 0 ? (
-          <EmptyDataView icon={<MaterialIcons name="list" size={120} color={AppColors.primary} />} title={tr('text_no_data')} message="" />
-        ) : (
-          <ActivityTable activities={model.activities} />
-        )}
-      </MessagesStateView>
+      <StateView
+        state={model}
+        onRetry={fetchActivities}
+        isEmpty={!model.activities || model.activities.length === 0}
+        empty={<EmptyDataView icon={<MaterialIcons name="list" size={120} color={AppColors.primary} />} title={tr('text_no_data')} message="" />}
+        loaderSize={40}
+        testID="activity"
+      >
+        {() => <ActivityTable activities={model.activities ?? []} />}
+      </StateView>
       <View style={styles.fabs}>
         {embedded ? null : (
           <FAB
@@ -116,7 +119,7 @@ function DateBox({ date, onPick, testID }: { date: Date; onPick: (date: Date) =>
   );
 }
 
-function ActivityTable({ activities }: { activities: Activity[] }) {
+const ActivityTable = observer(function ActivityTable({ activities }: { activities: Activity[] }) {
   const renderItem: ListRenderItem<Activity> = useCallback(
     ({ item, index }) => (
       <TableLine
@@ -139,7 +142,7 @@ function ActivityTable({ activities }: { activities: Activity[] }) {
       <FlashList data={activities} renderItem={renderItem} testID="activity-list" />
     </View>
   );
-}
+});
 
 function TableLine({ cells, header, shaded, testID }: { cells: string[]; header?: boolean; shaded?: boolean; testID: string }) {
   return (

@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { AppAnimations } from '../../animations/AppAnimations';
@@ -9,8 +9,7 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { AppNotificationsController } from '../../controllers/AppNotificationsController';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { CustomErrorView } from '../../customviews/CustomErrorView';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
+import { StateView } from '../../customviews/StateView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import type { Notice } from '../../data/model/notice/Notice';
@@ -33,7 +32,7 @@ function registeredController(): AppNotificationsController {
 }
 
 /** The notice board: the notices, newest first; a row opens the notice in full. */
-export function AppNotificationsPage({ enableBackButton }: AppNotificationsPageProps) {
+export const AppNotificationsPage = observer(function AppNotificationsPage({ enableBackButton }: AppNotificationsPageProps) {
   const entry = useContext(RouteContext);
   const [controller] = useState(registeredController);
   const [userController] = useState(() => container.find(UserController));
@@ -69,7 +68,7 @@ export function AppNotificationsPage({ enableBackButton }: AppNotificationsPageP
       ) : null}
     </View>
   );
-}
+});
 
 const renderNotice: ListRenderItem<Notice> = ({ item, index }) => (
   <NotificationListItem
@@ -91,46 +90,35 @@ const NoticeBoardBody = observer(function NoticeBoardBody({
   onReload: () => void;
 }) {
   const holder = controller.customNotificationModel;
-  if (holder.isLoading) {
-    return (
-      <View style={styles.centre} testID="notifications-loading">
-        <CustomLoaderWidget size={50} />
-      </View>
-    );
-  }
-  if (holder.err) {
-    return (
-      <View style={styles.page} testID="notifications-error">
-        <CustomErrorView error={holder.err} />
-        <Button mode="contained" onPress={onReload} style={styles.retry} testID="notifications-retry">
-          {tr('text_try_again')}
-        </Button>
-      </View>
-    );
-  }
   const notices = controller.getAllNotifications();
-  if (notices.length === 0) {
-    return (
-      <View style={styles.page} testID="notifications-empty">
+  return (
+    <StateView
+      state={holder}
+      onRetry={onReload}
+      isEmpty={notices.length === 0}
+      empty={
         <EmptyDataView
           animation={<VectorAnimationView source={AppAnimations.emptyNotification} width={DimensHelper.getResponseWidth(60)} />}
           title={tr('notification_empty')}
           message=""
         />
-      </View>
-    );
-  }
-  return (
-    <FlashList
-      data={notices}
-      renderItem={renderNotice}
-      keyExtractor={(notice, index) => String(notice.id ?? `notice-${index}`)}
-      refreshing={false}
-      onRefresh={onReload}
-      ListHeaderComponent={<View style={{ height: DimensHelper.getResponsiveDimens(10) }} />}
-      ListFooterComponent={<View style={{ height: DimensHelper.getResponsiveHeight(10) }} />}
-      testID="notifications-list"
-    />
+      }
+      loaderSize={50}
+      testID="notifications"
+    >
+      {() => (
+        <FlashList
+          data={notices}
+          renderItem={renderNotice}
+          keyExtractor={(notice, index) => String(notice.id ?? `notice-${index}`)}
+          refreshing={false}
+          onRefresh={onReload}
+          ListHeaderComponent={<View style={{ height: DimensHelper.getResponsiveDimens(10) }} />}
+          ListFooterComponent={<View style={{ height: DimensHelper.getResponsiveHeight(10) }} />}
+          testID="notifications-list"
+        />
+      )}
+    </StateView>
   );
 });
 

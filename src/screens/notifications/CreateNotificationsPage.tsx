@@ -24,6 +24,7 @@ import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { pickNoticeDate } from './NoticeDatePicker';
+import { observer } from 'mobx-react-lite';
 
 const AMBER = '#ffc107';
 const CLOSE_AFTER_SUCCESS_MS = 500;
@@ -32,7 +33,7 @@ const NO_RECIPIENT = 'Please select atleast one recepient';
 type Flag = 'notify' | 'isForSMS' | 'isForApp' | 'allStudents' | 'allStaff';
 
 /** An administrator writes a notice, chooses who receives it and publishes it. */
-export function CreateNotificationsPage() {
+export const CreateNotificationsPage = observer(function CreateNotificationsPage() {
   const controller = useController(AppNotificationsController);
   const formKey = useFormKey();
   const title = useTextController();
@@ -180,7 +181,7 @@ export function CreateNotificationsPage() {
       />
     </View>
   );
-}
+});
 
 function dateRow(label: string, date: Date, onPicked: (date: Date) => void, testID: string) {
   return (

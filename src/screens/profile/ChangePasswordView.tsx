@@ -17,6 +17,7 @@ import { CustomBorders } from '../../styles/CustomBorders';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
+import { observer } from 'mobx-react-lite';
 
 /** How long the success toast shows before the sheet closes under it. */
 const CLOSE_DELAY_MS = 100;
@@ -25,7 +26,7 @@ const CLOSE_DELAY_MS = 100;
  * The password change sheet. Both fields are required: an empty current or
  * new password is never sent.
  */
-export function ChangePasswordView() {
+export const ChangePasswordView = observer(function ChangePasswordView() {
   const userController = useController(UserController);
   const close = useOverlayClose();
   const formKey = useFormKey();
@@ -87,7 +88,7 @@ export function ChangePasswordView() {
       </View>
     </View>
   );
-}
+});
 
 function passwordField(
   controller: TextController,

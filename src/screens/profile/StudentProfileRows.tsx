@@ -6,6 +6,7 @@ import type { StudentFields } from '../../data/model/user/Student';
 import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
 import { formatProfileDate, NO_VALUE } from './profileValues';
+import { observer } from 'mobx-react-lite';
 
 export interface StudentProfileRowsProps {
   /** A student's own record or a parent's record of the child; absent when the user has none. */
@@ -13,7 +14,7 @@ export interface StudentProfileRowsProps {
 }
 
 /** The rows that the student and the parent profile share. */
-export function StudentProfileRows({ record }: StudentProfileRowsProps) {
+export const StudentProfileRows = observer(function StudentProfileRows({ record }: StudentProfileRowsProps) {
   const details = record?.studentDetails;
   const value = (text: string | undefined) => text ?? NO_VALUE;
 
@@ -42,7 +43,7 @@ export function StudentProfileRows({ record }: StudentProfileRowsProps) {
       {line('view-compact', 'text_house_name', value(details?.houseName))}
     </View>
   );
-}
+});
 
 /** One rule for the student's own record and a parent's record of the child: "0" or none is Female. */
 function genderKey(gender: string | undefined): TranslationKey {

@@ -1,20 +1,18 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { type JsonMap, readBool, readList } from '../json';
 import { orNull } from '../department/listRecord';
 import { ClassAttendanceDatum } from './ClassAttendanceDatum';
 
 /** The students of one class selection, as the class list screens read it. */
-export class ClassAttendanceModel {
-  /** Unset counts as loading. */
-  isLoading?: boolean;
-  err?: ErrorModel;
-  /** Absent when the server sent null. */
-  classAttendanceData?: ClassAttendanceDatum[];
-
+export class ClassAttendanceModel extends ScreenState<ClassAttendanceDatum[]> {
   constructor(fields: { isLoading?: boolean; err?: ErrorModel; classAttendanceData?: ClassAttendanceDatum[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.classAttendanceData = fields.classAttendanceData;
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.classAttendanceData });
+  }
+
+  /** Absent when the server sent null. */
+  get classAttendanceData(): ClassAttendanceDatum[] | undefined {
+    return this.data;
   }
 
   /** Reads {"classAttendanceData": rows}; a key of another type, or a row of the wrong shape, raises. */

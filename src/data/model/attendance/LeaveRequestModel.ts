@@ -1,18 +1,17 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, readBool, type JsonMap } from '../json';
 import { Leave } from './Leave';
 import { readRecordList } from './monthRecordFields';
 
-/** The leave list on screen. An unset `isLoading` counts as loading. */
-export class LeaveRequestModel {
-  isLoading?: boolean;
-  err?: ErrorModel;
-  leaveLists?: Leave[];
-
+/** The leave list on screen. */
+export class LeaveRequestModel extends ScreenState<Leave[]> {
   constructor(fields: { isLoading?: boolean; err?: ErrorModel; leaveLists?: Leave[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.leaveLists = fields.leaveLists;
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.leaveLists });
+  }
+
+  get leaveLists(): Leave[] | undefined {
+    return this.data;
   }
 
   static fromJson(value: unknown): LeaveRequestModel {

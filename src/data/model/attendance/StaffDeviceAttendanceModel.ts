@@ -1,4 +1,5 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readBool, readInt, readList, readString } from '../json';
 import { orNull, readAny, readItems } from '../department/listRecord';
 import { parseIsoDate, readIsoDate, writeDay } from './reportDates';
@@ -136,24 +137,44 @@ export class SchoolEvent {
 }
 
 /** The reply's lists; an absent list is none, not an empty one. */
-export type StaffReportLists = Pick<
-  StaffDeviceAttendanceModel,
-  'logDateFrequency' | 'deviceLog' | 'loggedInStaffDetail' | 'notLoggedInStaffDetail' | 'schoolEvents' | 'staffLeaveRecord'
->;
-
-/** One day's staff report with the state of its last load. */
-export class StaffDeviceAttendanceModel {
-  isLoading = false;
-  err?: ErrorModel;
+export interface StaffReportLists {
   logDateFrequency?: Date[];
   deviceLog?: DeviceLog[];
   loggedInStaffDetail?: StaffDetail[];
   notLoggedInStaffDetail?: StaffDetail[];
   schoolEvents?: SchoolEvent[];
   staffLeaveRecord?: StaffDetail[];
+}
 
-  constructor(fields: Partial<StaffReportLists> & { isLoading?: boolean; err?: ErrorModel } = {}) {
-    Object.assign(this, fields);
+/** One day's staff report with the state of its last load. */
+export class StaffDeviceAttendanceModel extends ScreenState<StaffReportLists> {
+  constructor(fields: StaffReportLists & { isLoading?: boolean; err?: ErrorModel } = {}) {
+    const { isLoading, err, ...lists } = fields;
+    super({ isLoading, err, data: lists });
+  }
+
+  get logDateFrequency(): Date[] | undefined {
+    return this.data?.logDateFrequency;
+  }
+
+  get deviceLog(): DeviceLog[] | undefined {
+    return this.data?.deviceLog;
+  }
+
+  get loggedInStaffDetail(): StaffDetail[] | undefined {
+    return this.data?.loggedInStaffDetail;
+  }
+
+  get notLoggedInStaffDetail(): StaffDetail[] | undefined {
+    return this.data?.notLoggedInStaffDetail;
+  }
+
+  get schoolEvents(): SchoolEvent[] | undefined {
+    return this.data?.schoolEvents;
+  }
+
+  get staffLeaveRecord(): StaffDetail[] | undefined {
+    return this.data?.staffLeaveRecord;
   }
 
   /** The reply must be an object; any element of the wrong kind fails the whole reply. */

@@ -1,4 +1,5 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap } from '../json';
 import { readFields, writeFields, type FieldEntry, type RecordFields } from '../user/RecordFields';
 import { readRecordList } from './monthRecordFields';
@@ -60,18 +61,25 @@ export class AbsentDate {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AbsentDate extends RecordFields<typeof ABSENT_DATE_FIELDS> {}
 
-/** One student's attendance between two dates, with the state of its load. */
-export class StudentDetailAttendanceModel {
+/** The two lists of a student's summary; an absent list is none, not an empty one. */
+export interface StudentDetailLists {
   attendanceData?: AttendanceDatum[];
   absentDate?: AbsentDate[];
-  isLoading?: boolean;
-  err?: ErrorModel;
+}
 
-  constructor(fields: Partial<Pick<StudentDetailAttendanceModel, 'attendanceData' | 'absentDate' | 'isLoading' | 'err'>> = {}) {
-    this.attendanceData = fields.attendanceData;
-    this.absentDate = fields.absentDate;
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
+/** One student's attendance between two dates, with the state of its load. */
+export class StudentDetailAttendanceModel extends ScreenState<StudentDetailLists> {
+  constructor(fields: StudentDetailLists & { isLoading?: boolean; err?: ErrorModel } = {}) {
+    const { isLoading, err, attendanceData, absentDate } = fields;
+    super({ isLoading, err, data: { attendanceData, absentDate } });
+  }
+
+  get attendanceData(): AttendanceDatum[] | undefined {
+    return this.data?.attendanceData;
+  }
+
+  get absentDate(): AbsentDate[] | undefined {
+    return this.data?.absentDate;
   }
 
   static fromJson(value: unknown): StudentDetailAttendanceModel {

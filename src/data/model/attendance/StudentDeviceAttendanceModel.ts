@@ -1,4 +1,5 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readBool, readInt, readMap, readString } from '../json';
 import { orNull, readAny, readItems } from '../department/listRecord';
 import { readIsoDate, writeDay } from './reportDates';
@@ -206,23 +207,36 @@ export interface ClassAttendanceRow {
   absent: StudentSent[];
 }
 
-/** The student report as a screen holds it: the reply, its class rows and the load's state. */
-export class StudentDeviceAttendanceModel {
-  /** Unset until the first fetch. */
-  isLoading?: boolean;
-  err?: ErrorModel;
+/** A day's student report and its class rows. */
+export interface StudentReportData {
   report?: Report;
   /** The class rows of the last report that grouped; never read from or written to JSON. */
   groupedStudents?: ClassAttendanceRow[];
+}
+
+/** The student report as a screen holds it: the reply, its class rows and the load's state. */
+export class StudentDeviceAttendanceModel extends ScreenState<StudentReportData> {
+  constructor(fields: StudentReportData & { isLoading?: boolean; err?: ErrorModel } = {}) {
+    const { isLoading, err, report, groupedStudents } = fields;
+    super({ isLoading, err, data: { report, groupedStudents } });
+  }
+
+  get report(): Report | undefined {
+    return this.data?.report;
+  }
+
+  get groupedStudents(): ClassAttendanceRow[] | undefined {
+    return this.data?.groupedStudents;
+  }
 
   /** Reads {"report": reply}; the reply itself must be an object or null. */
   static fromJson(map: JsonMap): StudentDeviceAttendanceModel {
-    const model = new StudentDeviceAttendanceModel();
-    model.isLoading = readBool(map, 'isLoading');
-    model.err = readAny(map, 'err') as ErrorModel | undefined;
     const report = readMap(map, 'report');
-    model.report = report ? Report.fromJson(asJsonMap(report)) : undefined;
-    return model;
+    return new StudentDeviceAttendanceModel({
+      isLoading: readBool(map, 'isLoading'),
+      err: readAny(map, 'err') as ErrorModel | undefined,
+      report: report ? Report.fromJson(asJsonMap(report)) : undefined,
+    });
   }
 
   toJson(): JsonMap {

@@ -38,8 +38,8 @@ describe('the student device-log report reader', () => {
   it('writes the log date as a bare day and never the grouping', () => {
     const written = Summary.fromJson({ ...summary, LogDate: '0987-01-05T10:30:00' }).toJson();
     expect(written.LogDate).toBe('0987-01-05');
-    const model = readStudentReport({ summary: [summary] });
-    model.groupedStudents = [];
+    const read = readStudentReport({ summary: [summary] });
+    const model = new StudentDeviceAttendanceModel({ report: read.report, groupedStudents: [] });
     expect(Object.keys(model.toJson())).toEqual(['isLoading', 'err', 'report']);
   });
 });

@@ -1,3 +1,5 @@
+import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { type JsonMap, readBool, readInt, readString } from '../json';
 import { orNull, readAny, readItems } from './listRecord';
 
@@ -53,21 +55,19 @@ export class Result {
 }
 
 /** All staff of the school, with the state of the last load. */
-export class StaffListmodel {
-  isLoading?: boolean;
-  err?: unknown;
-  results?: Result[];
+export class StaffListmodel extends ScreenState<Result[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; results?: Result[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.results });
+  }
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; results?: Result[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.results = fields.results;
+  get results(): Result[] | undefined {
+    return this.data;
   }
 
   static fromJson(map: JsonMap): StaffListmodel {
     return new StaffListmodel({
       isLoading: readBool(map, 'isLoading'),
-      err: readAny(map, 'err'),
+      err: readAny(map, 'err') as ErrorModel | undefined,
       results: readItems(map, 'results', Result.fromJson),
     });
   }

@@ -1,3 +1,5 @@
+import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { type JsonMap, readBool, readInt, readString } from '../json';
 import { orNull, readAny, readItems } from './listRecord';
 
@@ -46,21 +48,19 @@ export class Student {
 }
 
 /** The outcome of the last student search; `students` is unset before the first one. */
-export class StudentSearchModel {
-  isLoading?: boolean;
-  err?: unknown;
-  students?: Student[];
+export class StudentSearchModel extends ScreenState<Student[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; students?: Student[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.students });
+  }
 
-  constructor(fields: { isLoading?: boolean; err?: unknown; students?: Student[] } = {}) {
-    this.isLoading = fields.isLoading;
-    this.err = fields.err;
-    this.students = fields.students;
+  get students(): Student[] | undefined {
+    return this.data;
   }
 
   static fromJson(map: JsonMap): StudentSearchModel {
     return new StudentSearchModel({
       isLoading: readBool(map, 'is_loading'),
-      err: readAny(map, 'err'),
+      err: readAny(map, 'err') as ErrorModel | undefined,
       students: readItems(map, 'students', Student.fromJson),
     });
   }

@@ -1,18 +1,25 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readList } from '../json';
 
 // Shared reading of the directory's list records.
 
-/**
- * One list of the class filter with the state of its last load. A load
- * replaces the whole state, so its readers see loading and failure at once.
- */
-export interface ListState<T> {
-  /** Unset before the list was first asked for. */
-  readonly isLoading?: boolean;
-  readonly err?: ErrorModel;
+/** One list of the class filter with the state of its last load; unset before it was first asked for. */
+export class ListState<T> extends ScreenState<readonly T[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; items?: readonly T[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.items });
+  }
+
   /** Absent when the reply held no list (a JSON null). */
-  readonly items?: readonly T[];
+  get items(): readonly T[] | undefined {
+    return this.data;
+  }
+
+  /** Loaded with nothing: its row waits for a failed level above it. */
+  empty(): void {
+    this.reset();
+    this.settle(this.begin(), undefined);
+  }
 }
 
 /** A value kept exactly as the reply gives it; a missing key or a JSON null is absent. */

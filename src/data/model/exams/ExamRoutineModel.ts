@@ -5,6 +5,10 @@ import { Routine } from './Routine';
 
 /** A class's exam list as a screen shows it: loading, failed, or the exams in reply order. */
 export class ExamRoutineModel extends ScreenState<Routine[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; routines?: Routine[]; data?: Routine[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.routines ?? fields.data });
+  }
+
   get routines(): Routine[] | undefined {
     return this.data;
   }

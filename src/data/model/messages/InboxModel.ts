@@ -1,16 +1,17 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readBool, readList } from '../json';
 import { orNull } from '../department/listRecord';
 import { Message } from './Message';
 
 /** The inbox as a screen shows it: loading, failed, or its messages in reply order. */
-export class InboxModel {
-  isLoading?: boolean;
-  err?: ErrorModel;
-  messages?: Message[];
+export class InboxModel extends ScreenState<Message[]> {
+  constructor(fields: { isLoading?: boolean; err?: ErrorModel; messages?: Message[] } = {}) {
+    super({ isLoading: fields.isLoading, err: fields.err, data: fields.messages });
+  }
 
-  constructor(fields: Partial<InboxModel> = {}) {
-    Object.assign(this, fields);
+  get messages(): Message[] | undefined {
+    return this.data;
   }
 
   static fromJson(value: unknown): InboxModel {

@@ -1,16 +1,18 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readBool, readList } from '../json';
 import { orNull } from '../department/listRecord';
 import { Activity } from './Activity';
 
 /** One student's recorded activities as the list shows them. */
-export class StudentActivityModel {
-  loading?: boolean;
-  err?: ErrorModel;
-  activities?: Activity[];
+export class StudentActivityModel extends ScreenState<Activity[]> {
+  /** `loading` is this record's name for the shared loading flag. */
+  constructor(fields: { loading?: boolean; err?: ErrorModel; activities?: Activity[] } = {}) {
+    super({ isLoading: fields.loading, err: fields.err, data: fields.activities });
+  }
 
-  constructor(fields: Partial<StudentActivityModel> = {}) {
-    Object.assign(this, fields);
+  get activities(): Activity[] | undefined {
+    return this.data;
   }
 
   static fromJson(value: unknown): StudentActivityModel {
@@ -24,7 +26,7 @@ export class StudentActivityModel {
 
   toJson(): JsonMap {
     return {
-      loading: orNull(this.loading),
+      loading: orNull(this.isLoading),
       err: orNull(this.err),
       activities: this.activities ? this.activities.map((activity) => activity.toJson()) : null,
     };

@@ -1,4 +1,5 @@
 import type { ErrorModel } from '../ErrorModel';
+import { ScreenState } from '../ScreenState';
 import { asJsonMap, type JsonMap, readBool, readList } from '../json';
 import { orNull } from '../department/listRecord';
 
@@ -8,13 +9,14 @@ function activityName(value: unknown): string {
 }
 
 /** The activity names that can be recorded, in the server's order. */
-export class StudentAvailableActivityModel {
-  loading?: boolean;
-  err?: ErrorModel;
-  activities?: string[];
+export class StudentAvailableActivityModel extends ScreenState<string[]> {
+  /** `loading` is this record's name for the shared loading flag. */
+  constructor(fields: { loading?: boolean; err?: ErrorModel; activities?: string[] } = {}) {
+    super({ isLoading: fields.loading, err: fields.err, data: fields.activities });
+  }
 
-  constructor(fields: Partial<StudentAvailableActivityModel> = {}) {
-    Object.assign(this, fields);
+  get activities(): string[] | undefined {
+    return this.data;
   }
 
   static fromJson(value: unknown): StudentAvailableActivityModel {
@@ -27,6 +29,6 @@ export class StudentAvailableActivityModel {
   }
 
   toJson(): JsonMap {
-    return { loading: orNull(this.loading), err: orNull(this.err), activities: orNull(this.activities) };
+    return { loading: orNull(this.isLoading), err: orNull(this.err), activities: orNull(this.activities) };
   }
 }

@@ -42,7 +42,7 @@ describe('NotificationModel.fromJson', () => {
     expect(group.calanderEvents![0]).toMatchObject({ eventDate: 'Mar 8', eventName: 'Quiz', imageUrl: '~/e.png' });
     expect(model.notifUpcomming).toEqual([]);
     expect(model.notifPast).toBeUndefined();
-    expect(model.isLoading).toBe(false);
+    expect(model.isLoading).toBeUndefined();
     expect(model.err).toBeUndefined();
   });
 
