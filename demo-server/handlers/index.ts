@@ -9,6 +9,7 @@ import { eventOperations } from './events';
 import { examOperations } from './exams';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
+import { studentRecordOperations } from './studentRecords';
 import { notificationOperations } from './notifications';
 import { userOperations } from './users';
 
@@ -23,6 +24,7 @@ const allOperations: Operation[] = [
   ...eventOperations,
   ...notificationOperations,
   ...messageOperations,
+  ...studentRecordOperations,
 ];
 
 const table = new Map<string, Operation>();

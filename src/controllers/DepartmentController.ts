@@ -102,8 +102,16 @@ export const CHOICE_NOT_READY_CODE = 901;
  * positions, the validation into a `SelectedDepartmentModel`, and the staff
  * list of the staff picker.
  */
+/** A feature's records and operations over the directory controller, loaded with the feature's area. */
+export interface DepartmentPart {
+  onClose?(): void;
+}
+
+export type DepartmentPartType<P extends DepartmentPart> = new (controller: DepartmentController) => P;
+
 export class DepartmentController implements Controller {
   private lists: Lists = initialLists();
+  private readonly parts = new Map<DepartmentPartType<DepartmentPart>, DepartmentPart>();
   staffListModel = new StaffListmodel();
 
   facultyPosition = 0;
@@ -136,7 +144,7 @@ export class DepartmentController implements Controller {
       container.find(UserController).userModel?.userId,
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
-    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'staffRequest' | 'lists'>(
+    makeAutoObservable<DepartmentController, 'signedInUserId' | 'requestIds' | 'staffRequest' | 'lists' | 'parts'>(
       this,
       {
         repository: false,
@@ -147,10 +155,26 @@ export class DepartmentController implements Controller {
         tempStaff: false,
         requestIds: false,
         staffRequest: false,
+        parts: false,
+        part: false,
       },
       { autoBind: true },
     );
   }
+  /** The part of `type`, made at its first use and kept while this controller lives. */
+  part<P extends DepartmentPart>(type: DepartmentPartType<P>): P {
+    let part = this.parts.get(type);
+    if (!part) {
+      part = new type(this);
+      this.parts.set(type, part);
+    }
+    return part as P;
+  }
+
+  onClose(): void {
+    this.parts.forEach((part) => part.onClose?.());
+  }
+
   /** Which levels the selector shows: the subject row, or the exam and its subjects. */
   setMode(enableSubjectWidget: boolean, markSheetEntryView: boolean): void {
     this.enableSubjectWidget = enableSubjectWidget;

@@ -349,6 +349,12 @@ export class UserAttendanceController implements Controller {
     });
   }
 
+  /** Forgets the student summary and drops its replies on the way, so the next opening starts afresh. */
+  resetStudentDetailAttendance(): void {
+    this.detailRequest.cancel();
+    this.studentDetailAttendanceModel = new StudentDetailAttendanceModel();
+  }
+
   /** The leave types of the user's member type, or the failure. */
   fetchAttendanceTypes(): Promise<RepoResult<LeaveTypeModel[]>> {
     return this.attendanceRepository.getLeaveTypes(this.attendanceUser().getMemberTypeId());

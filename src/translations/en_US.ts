@@ -432,6 +432,13 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+
+  // Student records.
+  'text_student_not_found': 'This student was not found.',
+  'label_student_qr_code': 'QR code of the student id',
+  'label_student_photo': 'Photo of the student',
+  'label_contact_number': 'Contact number',
+  'label_email': 'Email',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

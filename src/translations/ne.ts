@@ -434,4 +434,11 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+
+  // Student records.
+  'text_student_not_found': 'यो विद्यार्थी भेटिएन।',
+  'label_student_qr_code': 'विद्यार्थी परिचय नम्बरको QR कोड',
+  'label_student_photo': 'विद्यार्थीको फोटो',
+  'label_contact_number': 'सम्पर्क नम्बर',
+  'label_email': 'इमेल',
 };

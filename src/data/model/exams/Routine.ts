@@ -1,9 +1,14 @@
 import { type JsonMap, readInt, readString } from '../json';
+import type { BasicInfo } from '../studentrecords/BasicInfo';
 
 /** One exam of a class's exam list. */
 export class Routine {
   examId?: number;
   examName?: string;
+  /** The class of the exam, when the server names one. */
+  classId?: number;
+  /** The student whose result is to be shown; set only by a student's record, never read from JSON. */
+  studentId?: BasicInfo;
 
   static fromJson(value: unknown): Routine {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -13,6 +18,7 @@ export class Routine {
     const routine = new Routine();
     routine.examId = readInt(map, 'ExamId');
     routine.examName = readString(map, 'ExamName');
+    routine.classId = readInt(map, 'classId');
     return routine;
   }
 
