@@ -24,7 +24,7 @@ export function LedgerTable({ lines, header, refreshing, onRefresh }: LedgerTabl
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth, LEDGER_WIDTH);
   return (
-    <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways} testID="student-ledger-scroll">
+    <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways} tabIndex={0} testID="student-ledger-scroll">
       <View style={{ width }}>
         <FlashList
           data={lines}
@@ -37,6 +37,7 @@ export function LedgerTable({ lines, header, refreshing, onRefresh }: LedgerTabl
           }
           refreshing={refreshing}
           onRefresh={onRefresh}
+          tabIndex={0}
           testID="student-ledger-list"
         />
       </View>

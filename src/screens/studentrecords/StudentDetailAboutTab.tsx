@@ -25,7 +25,7 @@ export function StudentDetailAboutTab() {
   const info = record.BasicInfo?.[0];
   const parent = record.ParentInfo?.[0];
   return (
-    <ScrollView style={styles.page} testID="student-about-tab">
+    <ScrollView style={styles.page} tabIndex={0} testID="student-about-tab">
       {info ? basicInfoWidget(info) : null}
       {dividerWidget()}
       {parent ? parentInfoWidget(parent) : null}

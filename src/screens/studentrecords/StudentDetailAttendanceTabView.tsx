@@ -67,6 +67,7 @@ export const StudentDetailAttendanceTabView = observer(function StudentDetailAtt
               data={attendanceItems(record.attendanceData ?? [], record.absentDate ?? [])}
               getItemType={(item) => item.kind}
               renderItem={({ item }) => itemView(item, studentInfo)}
+              tabIndex={0}
               testID="student-attendance-list"
             />
           )}

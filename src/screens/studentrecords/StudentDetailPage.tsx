@@ -153,6 +153,7 @@ function tabitem(title: string, index: number, selected: boolean, onSelect: (ind
       style={[styles.tab, { marginHorizontal: DimensHelper.getResponsiveDimens(5) }, selected && styles.selectedTab]}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`student-tab-${TABS[index].key}`}
     >
       <Text style={styles.tabLabel}>{title}</Text>
