@@ -209,3 +209,25 @@ async function openRecordExpectingFailure(app: Page) {
   await app.getByTestId('student-search-button').click();
   await app.getByTestId('student-row-0').click();
 }
+
+// A tab's own request failing once: its message and "Try again" in the tab, the rest of the record intact.
+const tabFaults = [
+  ['performance', 'GetStudentPerformance', '[data-testid="student-performance-row-0"]'],
+  ['attendance', 'GetStudentAttendanceDetail', '[data-testid="student-attendance-period-0"]'],
+  // Today may or may not hold a ledger line.
+  ['account', 'GetStudentLedger', '[data-testid="student-account-empty"], [data-testid="student-ledger-list"]'],
+] as const;
+
+for (const [tab, operation, loaded] of tabFaults) {
+  for (const [name, plan, message] of [faults[0], faults[2], ['a success status other than 200', { kind: 'status', status: 204, body: '' }, 'Received invalid status code: 204']] as const) {
+    test(`administrator: the ${tab} tab after ${name} shows the failure, then Try again its data`, async ({ app, server }) => {
+      await openRecord(app, 'Anjali');
+      await server.fault({ operation, times: 1, ...plan });
+      await openTab(app, tab);
+      await expect(app.getByTestId(`student-${tab}-error`).getByTestId('custom-error-text')).toHaveText(message);
+      await expect(app.getByTestId('student-summary')).toBeVisible();
+      await app.getByTestId('custom-error-retry').click();
+      await expect(app.locator(loaded).first()).toBeVisible();
+    });
+  }
+}

@@ -126,3 +126,19 @@ describe('the fee figures', () => {
     expect(part.feeDataModel.feeDetail?.totalDues).toBe(1700);
   });
 });
+
+describe('a ledger reply without a list', () => {
+  test.each([
+    ['no body', ''],
+    ['a JSON null', null],
+    ['an object', { account: [] }],
+  ])('%s is a failure, not a range without lines', async (_, body) => {
+    const { part, calls, answer } = setUp();
+    const done = part.fetchAccountDetails(new Date(), new Date(), 1011);
+    answer(calls[0], body);
+    await done;
+    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    expect(part.studentAccountDetailModel.err?.message).toBe('Could not parse data sent from server.Please contact admin.');
+    expect(part.studentAccountDetailModel.account).toBeUndefined();
+  });
+});

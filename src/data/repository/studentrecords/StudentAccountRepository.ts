@@ -24,7 +24,9 @@ export class StudentAccountRepository {
         queryParams: { userid: userId, studentid: studentId, fromdate, todate },
       });
       requireStatus200(response);
-      return StudentAccountDetailModel.fromJson({ account: response.data ?? null });
+      // A reply without a body is no ledger: it must not read as a range without lines.
+      if (!Array.isArray(response.data)) throw new TypeError('the ledger should be a list of lines');
+      return StudentAccountDetailModel.fromJson({ account: response.data });
     });
   }
 
