@@ -1,8 +1,9 @@
 // Figures a user feels, beside a blank Expo web app measured in the same runs:
 // the JS each chunk ships, the start-up (splash, the page after it, a tab
-// tap), a long notices list against a short one, and what reading a big
-// notices reply costs next to parsing it. Headless chromium at 4x CPU
-// throttle, medians of several runs. It reports; it asserts nothing.
+// tap), a long notices list against a short one, a student's ledger of 2,000
+// lines against 20, and what reading a big notices reply costs next to parsing
+// it. Headless chromium at 4x CPU throttle, medians of several runs. It
+// reports; it asserts nothing.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -11,6 +12,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
+import { measureStudentLedger } from './benchStudentLedger';
 import { findChromium } from '../e2e/chromium';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
@@ -275,6 +277,12 @@ async function main() {
       console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)}`),
     );
     console.log(`  the loaded day's table drawn: ${day(drawn)}`);
+
+    const ledger = await measureStudentLedger(browser, server.url);
+    console.log('\nA student\'s account ledger, 4x CPU throttle, reply to first rows drawn (reading included)');
+    console.log(
+      `  20 lines ${ms(ledger.twentyLinesMs)}, 2000 lines ${ms(ledger.twoThousandLinesMs)} (${(ledger.twoThousandLinesMs / ledger.twentyLinesMs).toFixed(2)}x)`,
+    );
   } finally {
     await browser.close();
     await server.close();

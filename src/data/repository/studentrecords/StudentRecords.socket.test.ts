@@ -70,14 +70,16 @@ describe('published exams', () => {
 });
 
 describe('the ledger', () => {
-  test('a year of lines for the long account is 2,000, oldest first, with a running balance', async () => {
-    const from = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+  test('the long account holds 2,000 lines over 400 days, oldest first, with a running balance', async () => {
+    const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 399);
     const ledger = await ok(accounts.fetchAccountDetails(ADMIN, 1002, iso(from), iso(today)));
     expect(ledger.account).toHaveLength(2000);
     const dates = ledger.account!.map((line) => line.transDate!);
     expect([...dates].sort()).toEqual(dates);
     const [first, second] = ledger.account!;
     expect(second.balance).toBe((first.balance as number) + (second.drAmount as number) - (second.crAmount as number));
+    const lastFourDays = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
+    expect((await ok(accounts.fetchAccountDetails(ADMIN, 1002, iso(lastFourDays), iso(today)))).account).toHaveLength(20);
   });
 
   test('a range holds only its own lines, and the totals match the ledger', async () => {
