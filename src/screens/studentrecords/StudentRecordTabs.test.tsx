@@ -8,7 +8,7 @@ import { UserAttendanceController } from '../../controllers/UserAttendanceContro
 import { AccountAndFees, LEDGER_SETTLE_DELAY_MS } from '../../controllers/studentrecords/AccountAndFees';
 import { fakeApi } from '../../controllers/testing/fakeApi';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
-import { StudentDetailAttendanceModel } from '../../data/model/attendance/StudentDetailAttendanceModel';
+import { AttendanceDatum, StudentDetailAttendanceModel } from '../../data/model/attendance/StudentDetailAttendanceModel';
 import { BasicInfo } from '../../data/model/studentrecords/BasicInfo';
 import { StudentInfoDetailModel } from '../../data/model/studentrecords/StudentInfoDetailModel';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
@@ -123,7 +123,8 @@ describe('the account tab', () => {
 
 describe('the attendance tab', () => {
   function renderAttendance(replies: Deferred<StudentDetailAttendanceModel>[]) {
-    const fetchStudentAttendanceDetail = jest.fn(() => replies[fetchStudentAttendanceDetail.mock.calls.length - 1].promise);
+    let asked = 0;
+    const fetchStudentAttendanceDetail = jest.fn((_query: unknown): Promise<StudentDetailAttendanceModel> => replies[asked++].promise);
     const controller = new UserAttendanceController({ fetchStudentAttendanceDetail } as unknown as AttendanceRepository, () => 1);
     container.put(UserAttendanceController, controller);
     renderWithTheme(<StudentDetailAttendanceTabView studentInfo={anjali} />);
@@ -147,10 +148,10 @@ describe('the attendance tab', () => {
     const replies = [deferred<StudentDetailAttendanceModel>()];
     renderAttendance(replies);
     replies[0].resolve(
-      new StudentDetailAttendanceModel({ attendanceData: [{ fromDateNp: '2083-08-27', presentDays: 12, absentDays: 1, totalWorkingDays: 13 }] }),
+      new StudentDetailAttendanceModel({ attendanceData: [new AttendanceDatum({ fromDateNp: '2083-08-27', presentDays: 12, absentDays: 1, totalWorkingDays: 13 })] }),
     );
     await flush();
-    expect(screen.getByTestId('student-attendance-period-0-1')).toHaveTextContent('2083-08-27 - ', { normalizeWhitespace: true });
+    expect(screen.getByTestId('student-attendance-period-0-1')).toHaveTextContent('2083-08-27\n-\n', { exact: true });
     expect(screen.getByTestId('student-attendance-period-0-2')).toHaveTextContent('12');
     expect(screen.getByTestId('student-attendance-absent-header')).toBeTruthy();
     expect(screen.queryByTestId('student-attendance-absent-0')).toBeNull();
