@@ -51,7 +51,7 @@ test('administrator: a student’s record from the search, with its QR code and 
   await expect(qr.locator('svg')).toBeVisible();
   expect(await decodeQr(qr)).toBe('1011');
   await expect(app.getByTestId('student-about-admission')).toHaveText('Admission Date : Apr 15, 2019');
-  await expect(app.getByTestId('student-about-grade-left')).toHaveText('Grade : Grade 6');
+  await expect(app.getByTestId('student-about-placement-left')).toHaveText('Grade : Grade 6');
   await expect(app.getByTestId('student-about-faculty-right')).toHaveText('Roll no. : 1');
   await expect(app.getByTestId('student-parent-0')).toContainText('Father Name : ');
 

@@ -38,7 +38,7 @@ describe('the About rows', () => {
   test('a record without values shows "-" in every row, the admission date too (never today)', () => {
     const values = valuesOf(new BasicInfo({}));
     expect(Object.keys(values)).toEqual([
-      'contact', 'email', 'dob', 'code', 'grade', 'faculty', 'group', 'registration', 'program', 'batch', 'gender',
+      'contact', 'email', 'dob', 'code', 'placement', 'faculty', 'group', 'registration', 'program', 'batch', 'gender',
       'admission', 'shift', 'blood', 'type',
     ]);
     expect(Object.values(values).flat().every((value) => value === '-')).toBe(true);
@@ -95,9 +95,9 @@ describe('a performance row opens the result of its exam for the student', () =>
 
 describe('the ledger and fee figures', () => {
   test.each([
-    [{ transDate: '2026-03-01', refNo: 'INV-1', drAmount: 1500, discount: 0, crAmount: 0, balance: 1500, remarks: 'Fee' }, ['1', '2026-03-01', 'INV-1', '1500', '0', '0', '1500', 'Fee']],
+    [{ transDate: '2026-03-01', refNo: 'INV-1', drAmount: 1500, discountAmount: 0, crAmount: 0, runningBalance: 1500, remarks: 'Fee' }, ['1', '2026-03-01', 'INV-1', '1500', '0', '0', '1500', 'Fee']],
     [{ drAmount: 1500 }, ['1', '-', '', '1500', '0.0', '0', '0', '']],
-    [{ drAmount: '1,500.00', balance: -20 }, ['1', '-', '', '1,500.00', '0.0', '0', '-20', '']],
+    [{ drAmount: '1,500.00', runningBalance: -20 }, ['1', '-', '', '1,500.00', '0.0', '0', '-20', '']],
   ])('line %p shows %p', (fields, cells) => {
     expect(ledgerCells(new Account(fields), 0)).toEqual(cells);
   });

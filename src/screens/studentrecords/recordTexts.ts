@@ -48,7 +48,7 @@ export function aboutRows(info: BasicInfo): AboutRow[] {
     { kind: 'icon', icon: 'mail', value: textOf(info.Email), id: 'email' },
     single('text_dob', info.DOB, 'dob'),
     single('text_student_code', info.StudentCode, 'code'),
-    { kind: 'pair', left: ['class', textOf(info.Grade)], right: ['section', textOf(info.Section)], id: 'grade' },
+    { kind: 'pair', left: ['class', textOf(info.Grade)], right: ['section', textOf(info.Section)], id: 'placement' },
     { kind: 'pair', left: ['faculty', textOf(info.Faculty)], right: ['text_roll_no', textOf(info.rollno)], id: 'faculty' },
     single('text_group_name', info.Group, 'group'),
     single('text_registration_no', info.RegistrationNo, 'registration'),
@@ -91,9 +91,9 @@ export function ledgerCells(line: Account, index: number): string[] {
     textOf(line.transDate, '-'),
     textOf(line.refNo, ''),
     textOf(line.drAmount, '0'),
-    textOf(line.discount, '0.0'),
+    textOf(line.discountAmount, '0.0'),
     textOf(line.crAmount, '0'),
-    textOf(line.balance, '0'),
+    textOf(line.runningBalance, '0'),
     textOf(line.remarks, ''),
   ];
 }

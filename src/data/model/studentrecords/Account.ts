@@ -5,10 +5,10 @@ const FIELDS = [
   ['TransDate', 'transDate', 'text'],
   ['TransType', 'transType', 'json'],
   ['F_TransNo', 'refNo', 'json'],
-  ['Discount', 'discount', 'json'],
+  ['Discount', 'discountAmount', 'json'],
   ['DrAmount', 'drAmount', 'json'],
   ['CrAmount', 'crAmount', 'json'],
-  ['Balance', 'balance', 'json'],
+  ['Balance', 'runningBalance', 'json'],
   ['Remarks', 'remarks', 'text'],
 ] as const satisfies readonly FieldEntry[];
 
@@ -33,9 +33,9 @@ export class Account {
       F_TransNo: value(this.refNo),
       DrAmount: value(this.drAmount),
       CrAmount: value(this.crAmount),
-      Balance: value(this.balance),
+      Balance: value(this.runningBalance),
       Remarks: value(this.remarks),
-      discount: value(this.discount),
+      discount: value(this.discountAmount),
     };
   }
 }

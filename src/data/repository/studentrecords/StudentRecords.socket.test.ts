@@ -77,7 +77,7 @@ describe('the ledger', () => {
     const dates = ledger.account!.map((line) => line.transDate!);
     expect([...dates].sort()).toEqual(dates);
     const [first, second] = ledger.account!;
-    expect(second.balance).toBe((first.balance as number) + (second.drAmount as number) - (second.crAmount as number));
+    expect(second.runningBalance).toBe((first.runningBalance as number) + (second.drAmount as number) - (second.crAmount as number));
     const lastFourDays = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 3);
     expect((await ok(accounts.fetchAccountDetails(ADMIN, 1002, iso(lastFourDays), iso(today)))).account).toHaveLength(20);
   });
