@@ -231,3 +231,22 @@ for (const [tab, operation, loaded] of tabFaults) {
     });
   }
 }
+
+test('administrator: the next student’s record shows only that student, from the first tab', async ({ app, server }) => {
+  await openRecord(app, 'Sabina');
+  await openTab(app, 'account');
+  await expect(app.getByTestId('student-info-text_fullname')).toHaveText('Full Name : Sabina Shrestha');
+  await expect(app.getByTestId('student-ledger-0-2')).toHaveText(/^(INV|RC)-1002-/);
+  await app.getByTestId('student-detail-back').click();
+  await app.getByTestId('student-search-name').fill('Aarav');
+  await app.getByTestId('student-search-button').click();
+  await app.getByTestId('student-row-0').click();
+  await expect(app.getByTestId('student-summary')).toHaveText('Aarav Shrestha , Grade 10-A Secondary');
+  await expect(app.getByTestId('student-tab-about')).toHaveAttribute('aria-selected', 'true');
+  expect(await decodeQr(app.getByTestId('student-qr-code'))).toBe('1001');
+  await openTab(app, 'account');
+  await pickDay(app, app.getByTestId('student-account-range-from'), 1);
+  await expect(app.getByTestId('student-info-text_fullname')).toHaveText('Full Name : Aarav Shrestha');
+  await expect(app.getByTestId('student-ledger-0-2')).toHaveText(/^INV-1001-/);
+  expect(await lastQuery(server, 'GetStudentLedger')).toMatchObject({ studentid: '1001' });
+});
