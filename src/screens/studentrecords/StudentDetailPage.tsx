@@ -80,33 +80,48 @@ function backButton(color: string) {
   );
 }
 
+const TOOLBAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 40;
+
+/**
+ * The header and the tab views scroll together: the photo and summary slide
+ * away under the pinned toolbar, the tab bar sticks below it, and the tab
+ * fills the rest of the page with its own scrolling.
+ */
 const StudentDetailWidget = observer(function StudentDetailWidget({ controller, info, id }: { controller: StudentDetailController; info: BasicInfo; id: string }) {
   const tabs = controller.tabController;
-  const [width, setWidth] = useState(DimensHelper.getResponseWidth(100));
+  const [size, setSize] = useState({ width: DimensHelper.getResponseWidth(100), height: DimensHelper.getResponsiveHeight(100) });
   const routes = useMemo(() => TABS.map((tab) => ({ ...tab })), []);
+  const expanded = DimensHelper.getResponsiveDimens(260);
   return (
-    <View style={styles.page} testID="student-detail-page" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {headerSliver(info)}
-      {tabBarWidget(tabs.index, (index) => tabs.animateTo(index))}
-      <View style={styles.tabBody}>
-        <TabView
-          navigationState={{ index: tabs.index, routes }}
-          // Only the tab in view is built; shown again, it starts afresh.
-          renderScene={({ route }) => (route.key === TABS[tabs.index].key ? tabBodyWidget(route.key, info, id) : null)}
-          renderTabBar={() => null}
-          onIndexChange={(index) => tabs.animateTo(index)}
-          initialLayout={{ width }}
-          swipeEnabled
-        />
-      </View>
+    <View
+      style={styles.page}
+      testID="student-detail-page"
+      onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+    >
+      <View style={styles.toolbar}>{backButton(AppColors.white)}</View>
+      <ScrollView style={styles.page} stickyHeaderIndices={[1]} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="student-detail-scroll">
+        {headerSliver(info, Math.max(expanded - TOOLBAR_HEIGHT, 0))}
+        {tabBarWidget(tabs.index, (index) => tabs.animateTo(index))}
+        <View style={[styles.tabBody, { height: Math.max(size.height - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT, 0) }]}>
+          <TabView
+            navigationState={{ index: tabs.index, routes }}
+            // Only the tab in view is built; shown again, it starts afresh.
+            renderScene={({ route }) => (route.key === TABS[tabs.index].key ? tabBodyWidget(route.key, info, id) : null)}
+            renderTabBar={() => null}
+            onIndexChange={(index) => tabs.animateTo(index)}
+            initialLayout={{ width: size.width }}
+            swipeEnabled
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 });
 
-function headerSliver(info: BasicInfo) {
+function headerSliver(info: BasicInfo, height: number) {
   return (
-    <View style={[styles.header, { height: DimensHelper.getResponsiveDimens(260) }]} testID="student-detail-header">
-      <View style={styles.headerBar}>{backButton(AppColors.white)}</View>
+    <View style={[styles.header, { height }]} testID="student-detail-header">
       {profileDetails(info)}
     </View>
   );
@@ -189,11 +204,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   back: { position: 'absolute', top: 0, left: 0, padding: 16, zIndex: 1 },
+  toolbar: { height: TOOLBAR_HEIGHT, backgroundColor: AppColors.primary },
   header: { backgroundColor: AppColors.primary, overflow: 'hidden' },
-  headerBar: { height: 56 },
   profile: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   summary: { color: AppColors.white, textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  tabStrip: { height: 40, backgroundColor: AppColors.white },
+  tabStrip: { height: TAB_BAR_HEIGHT, backgroundColor: AppColors.white },
   tab: { justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 2, borderBottomColor: AppColors.transparent },
   selectedTab: { borderBottomColor: AppColors.accent },
   tabLabel: { fontSize: 14, fontWeight: '700', color: AppColors.accent },
