@@ -8,6 +8,8 @@ import { type Browser, type Page } from '@playwright/test';
 const RUNS = 7;
 const WAIT_MS = 1000;
 const LONG_STUDENT = 'Sabina';
+/** More rows than a tall screen shows, with the list's look-ahead. */
+const MAX_DRAWN_ROWS = 60;
 
 /** The range each size asks for: the long account holds five lines a day up to today. */
 const DAYS_BACK = { 20: 3, 2000: 399 } as const;
@@ -88,8 +90,10 @@ export async function measureStudentLedger(browser: Browser, baseUrl: string): P
         await page.getByTestId('student-tab-account').click();
         const paintedAt = await painted;
         const arrivedAt = (await page.evaluate(LEDGER_ARRIVED)) as number;
-        const shownLines = await page.locator('[data-testid^="student-ledger-row-"]').count();
-        if (shownLines === 0) throw new Error('The ledger drew no rows.');
+        const drawnRows = await page.locator('[data-testid^="student-ledger-row-"]').count();
+        if (drawnRows === 0) throw new Error('The ledger drew no rows.');
+        // A list that draws every line is not virtualised, whatever its time says.
+        if (drawnRows > MAX_DRAWN_ROWS) throw new Error(`The ledger drew ${drawnRows} rows of ${lines}.`);
         if (run > 0) draws[lines].push(paintedAt - arrivedAt - WAIT_MS);
       }
     }

@@ -103,7 +103,7 @@ const StudentDetailWidget = observer(function StudentDetailWidget({ controller, 
       <ScrollView style={styles.page} stickyHeaderIndices={[1]} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="student-detail-scroll">
         {headerSliver(info, Math.max(expanded - TOOLBAR_HEIGHT, 0))}
         {tabBarWidget(tabs.index, (index) => tabs.animateTo(index))}
-        <View style={[styles.tabBody, { height: Math.max(size.height - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT, 0) }]}>
+        <View style={[styles.tabBody, { height: Math.max(size.height - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT, 0) }]} testID="student-detail-tab-body">
           <TabView
             navigationState={{ index: tabs.index, routes }}
             // Only the tab in view is built; shown again, it starts afresh.
@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   tab: { justifyContent: 'center', paddingHorizontal: 8, borderBottomWidth: 2, borderBottomColor: AppColors.transparent },
   selectedTab: { borderBottomColor: AppColors.accent },
   tabLabel: { fontSize: 14, fontWeight: '700', color: AppColors.accent },
-  tabBody: { flex: 1, backgroundColor: AppColors.white },
+  tabBody: { backgroundColor: AppColors.white },
 });
