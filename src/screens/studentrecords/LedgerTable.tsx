@@ -8,7 +8,7 @@ import { tr } from '../../translations/i18n';
 import { LEDGER_HEADINGS, ledgerCells } from './recordTexts';
 
 // Column widths of the ledger; on a screen narrower than their sum the table scrolls sideways.
-const COLUMN_WIDTHS = [60, 110, 90, 90, 70, 90, 100, 160];
+const COLUMN_WIDTHS = [60, 100, 130, 90, 70, 90, 100, 170];
 export const LEDGER_WIDTH = COLUMN_WIDTHS.reduce((sum, width) => sum + width, 0);
 
 export interface LedgerTableProps {
