@@ -131,6 +131,21 @@ describe('the attendance tab', () => {
     return { controller, fetchStudentAttendanceDetail };
   }
 
+  test('opened on 15 March at 09:30 it asks from 14 March at 09:30 to now, in the server’s date-time form', () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 15, 9, 30, 0, 0), doNotFake: ['setImmediate', 'setTimeout', 'setInterval', 'requestAnimationFrame'] });
+    try {
+      const { fetchStudentAttendanceDetail } = renderAttendance([deferred<StudentDetailAttendanceModel>()]);
+      expect(fetchStudentAttendanceDetail).toHaveBeenCalledWith({
+        studentid: '1011',
+        fromdate: '2024-03-14 09:30:00.000',
+        todate: '2024-03-15 09:30:00.000',
+      });
+      expect(screen.getByTestId('student-attendance-range-from-text')).toHaveTextContent('Mar 14, 2024');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('closing the tab forgets its data, and the reply still on its way does not land', async () => {
     const replies = [deferred<StudentDetailAttendanceModel>()];
     const { controller, fetchStudentAttendanceDetail } = renderAttendance(replies);
