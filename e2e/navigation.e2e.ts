@@ -14,15 +14,24 @@ function watchChunks(app: Page): string[] {
   return fetched;
 }
 
-// Each role opens a page of a later area, whose code arrives when it first opens.
+// Each role opens a page of a later area, whose code arrives when it first opens:
+// a placeholder until the area is built, or the area's own page and back arrow.
+const placeholder = { page: 'placeholder-page', back: 'placeholder-back' };
 const roads = [
-  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Images', route: '/gallery/images' },
-  { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Book Search', route: '/booksearch' },
-  { role: 'AppParent', userName: 'parent', password: 'parent123', item: 'Fee Details', route: '/feedetails' },
-  { role: 'AppStudent', userName: 'student', password: 'student123', item: 'Online Class', route: '/onlineclass' },
+  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Images', route: '/gallery/images', ...placeholder },
+  { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Book Search', route: '/booksearch', ...placeholder },
+  { role: 'AppParent', userName: 'parent', password: 'parent123', item: 'Fee Details', route: '/feedetails', page: 'fee-details-page', back: 'app-bar-back' },
+  { role: 'AppStudent', userName: 'student', password: 'student123', item: 'Online Class', route: '/onlineclass', page: 'online-class-page', back: 'app-bar-back' },
 ];
 
-for (const { role, userName, password, item, route } of roads) {
+/** The opened page of a road: a placeholder names its route. */
+async function expectRoadPage(app: Page, road: { route: string; page: string }) {
+  await expect(app.getByTestId(road.page)).toBeVisible();
+  if (road.page === placeholder.page) await expect(app.getByTestId('placeholder-route')).toHaveText(road.route);
+}
+
+for (const road of roads) {
+  const { role, userName, password, item, route } = road;
   test(`${role}: the browser's back and forward move through the pages, and the address names each one`, async ({
     app,
     server,
@@ -33,7 +42,7 @@ for (const { role, userName, password, item, route } of roads) {
     expect(chunks).toEqual([]);
 
     await app.getByTestId(`dashboard-item-${item}`).click();
-    await expect(app.getByTestId('placeholder-route')).toHaveText(route);
+    await expectRoadPage(app, road);
     await expect.poll(() => path(app)).toBe(route);
     expect(chunks).toHaveLength(1);
     // The covered main page is no longer drawn.
@@ -41,19 +50,19 @@ for (const { role, userName, password, item, route } of roads) {
     // The page has the focus once it is open.
     await expect
       .poll(() => app.evaluate(() => document.activeElement?.firstElementChild?.getAttribute('data-testid')))
-      .toBe('placeholder-page');
+      .toBe(road.page);
 
     await app.goBack();
     await expect(app.getByTestId('dashboard-page')).toBeVisible();
-    await expect(app.getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(app.getByTestId(road.page)).toHaveCount(0);
     expect(path(app)).toBe('/dashboard');
 
     await app.goForward();
-    await expect(app.getByTestId('placeholder-route')).toHaveText(route);
+    await expectRoadPage(app, road);
     expect(path(app)).toBe(route);
 
     // The page's own back arrow and the browser's history stay in step.
-    await app.getByTestId('placeholder-back').click();
+    await app.getByTestId(road.back).click();
     await expect(app.getByTestId('dashboard-page')).toBeVisible();
     await expect.poll(() => path(app)).toBe('/dashboard');
 
@@ -125,7 +134,7 @@ test("parent: an area's page whose code fails to load shows the failure, and \"T
 
   failing = false;
   await app.getByTestId('page-load-retry').click();
-  await expect(app.getByTestId('placeholder-route')).toHaveText('/feedetails');
+  await expect(app.getByTestId('fee-details-page')).toBeVisible();
   await expect(app.getByTestId('page-load-failed')).toHaveCount(0);
 });
 

@@ -1,8 +1,9 @@
 // Figures a user feels, beside a blank Expo web app measured in the same runs:
 // the JS each chunk ships, the start-up (splash, the page after it, a tab
-// tap), a long notices list against a short one, a big mark sheet against a
-// small one, and what reading a big notices reply costs next to parsing it. Headless chromium at 4x CPU
-// throttle, medians of several runs. It reports; it asserts nothing.
+// tap), long lists against short ones (notices, a mark sheet, a homework day,
+// a student's ledger), and what reading a big notices reply costs next to
+// parsing it. Headless chromium at 4x CPU throttle, medians of several runs.
+// It reports; it asserts nothing.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -12,6 +13,7 @@ import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
 import { measureHomeworkDays } from './benchHomework';
+import { measureStudentLedger } from './benchStudentLedger';
 import { findChromium } from '../e2e/chromium';
 import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
@@ -284,6 +286,12 @@ async function main() {
     console.log('\nA student\'s homework list, 4x CPU throttle');
     console.log(
       `  reply to first cards drawn: 10 homework ${ms(homework[10])}, 300 homework ${ms(homework[300])} (${(homework[300] / homework[10]).toFixed(2)}x)`,
+    );
+
+    const ledger = await measureStudentLedger(browser, server.url);
+    console.log('\nA student\'s account ledger, 4x CPU throttle, reply to first rows drawn (reading included)');
+    console.log(
+      `  20 lines ${ms(ledger.twentyLinesMs)}, 2000 lines ${ms(ledger.twoThousandLinesMs)} (${(ledger.twoThousandLinesMs / ledger.twentyLinesMs).toFixed(2)}x)`,
     );
   } finally {
     await browser.close();

@@ -19,3 +19,14 @@ export let serverBaseUrl = resolveServerBaseUrl();
 export function setServerBaseUrl(url: string): void {
   serverBaseUrl = url.endsWith('/') ? url : `${url}/`;
 }
+
+// The school year the fee figures are asked for. EXPO_PUBLIC_ACADEMIC_SESSION_ID
+// (a whole number, inlined at build time like the address) sets it; 6 otherwise.
+export const DEFAULT_ACADEMIC_SESSION_ID = 6;
+
+export function readAcademicSessionId(configured: string | undefined): number {
+  const text = configured?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : DEFAULT_ACADEMIC_SESSION_ID;
+}
+
+export const academicSessionId = readAcademicSessionId(process.env.EXPO_PUBLIC_ACADEMIC_SESSION_ID);

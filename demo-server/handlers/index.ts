@@ -10,6 +10,7 @@ import { examOperations } from './exams';
 import { homeworkOperations } from './homework';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
+import { studentRecordOperations } from './studentRecords';
 import { notificationOperations } from './notifications';
 import { onlineClassOperations } from './onlineClasses';
 import { resultOperations } from './results';
@@ -29,6 +30,7 @@ const allOperations: Operation[] = [
   ...onlineClassOperations,
   ...resultOperations,
   ...homeworkOperations,
+  ...studentRecordOperations,
 ];
 
 const table = new Map<string, Operation>();

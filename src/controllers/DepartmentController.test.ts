@@ -560,3 +560,23 @@ describe('staff', () => {
     stop();
   });
 });
+
+describe('feature parts', () => {
+  class Counter {
+    closed = 0;
+    constructor(readonly owner: DepartmentController) {}
+    onClose() {
+      this.closed += 1;
+    }
+  }
+
+  test('a part is made once per controller, over it, and closes with it', () => {
+    const { controller } = makeController();
+    const part = controller.part(Counter);
+    expect(controller.part(Counter)).toBe(part);
+    expect(part.owner).toBe(controller);
+    controller.onClose();
+    expect(part.closed).toBe(1);
+    expect(makeController().controller.part(Counter)).not.toBe(part);
+  });
+});

@@ -105,9 +105,17 @@ export const CHOICE_NOT_READY_CODE = 901;
  * list of the staff picker is a module of its own (`StaffPicker`), answered
  * here under its names.
  */
+/** A feature's records and operations over the directory controller, loaded with the feature's area. */
+export interface DepartmentPart {
+  onClose?(): void;
+}
+
+export type DepartmentPartType<P extends DepartmentPart> = new (controller: DepartmentController) => P;
+
 export class DepartmentController implements Controller {
   private readonly lists: Lists = initialLists();
   readonly staffPicker: StaffPicker;
+  private readonly parts = new Map<DepartmentPartType<DepartmentPart>, DepartmentPart>();
 
   facultyPosition = 0;
   departmentIndex = 0;
@@ -137,7 +145,7 @@ export class DepartmentController implements Controller {
     readonly classViewController: ExamListSource = container.find(ClassViewController) as ExamListSource,
   ) {
     this.staffPicker = new StaffPicker(() => this.repository);
-    makeAutoObservable<DepartmentController, 'signedInUserId' | 'examListRequest' | 'lists'>(
+    makeAutoObservable<DepartmentController, 'signedInUserId' | 'examListRequest' | 'lists' | 'parts'>(
       this,
       {
         repository: false,
@@ -146,10 +154,22 @@ export class DepartmentController implements Controller {
         lists: false,
         staffPicker: false,
         examListRequest: false,
+        parts: false,
+        part: false,
       },
       { autoBind: true },
     );
   }
+  /** The part of `type`, made at its first use and kept while this controller lives. */
+  part<P extends DepartmentPart>(type: DepartmentPartType<P>): P {
+    let part = this.parts.get(type);
+    if (!part) {
+      part = new type(this);
+      this.parts.set(type, part);
+    }
+    return part as P;
+  }
+
   /** Which levels the selector shows: the subject row, or the exam and its subjects. */
   setMode(enableSubjectWidget: boolean, markSheetEntryView: boolean): void {
     this.enableSubjectWidget = enableSubjectWidget;
@@ -191,6 +211,7 @@ export class DepartmentController implements Controller {
     Object.values(this.lists).forEach((list) => list.cancel());
     this.examListRequest.cancel();
     this.staffPicker.onClose();
+    this.parts.forEach((part) => part.onClose?.());
   }
 
   /**

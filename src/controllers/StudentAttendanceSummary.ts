@@ -26,6 +26,11 @@ export class StudentAttendanceSummary {
     this.studentDetailAttendanceModel.reset();
   }
 
+  /** Forgets the summary and drops its replies on the way, so the next opening starts afresh. */
+  resetStudentDetailAttendance(): void {
+    this.studentDetailAttendanceModel.reset();
+  }
+
   /** One student's summary between two moments into `studentDetailAttendanceModel`. */
   async fetchAttendanceByStudentId(fromDate: Date, toDate: Date, studentId: number): Promise<void> {
     const model = this.studentDetailAttendanceModel;

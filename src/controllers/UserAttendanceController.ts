@@ -194,6 +194,10 @@ export class UserAttendanceController implements Controller {
     return this.studentSummary.studentDetailAttendanceModel;
   }
 
+  resetStudentDetailAttendance(): void {
+    this.studentSummary.resetStudentDetailAttendance();
+  }
+
   fetchAttendanceByStudentId(fromDate: Date, toDate: Date, studentId: number): Promise<void> {
     return this.studentSummary.fetchAttendanceByStudentId(fromDate, toDate, studentId);
   }

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 /** The selected tab of a row of tabs, shared by a tab bar and its pages. */
 export class TabController {
   index: number;
+  disposed = false;
   private listeners = new Set<() => void>();
 
   constructor(
@@ -18,6 +19,12 @@ export class TabController {
     if (index < 0 || index >= this.length || index === this.index) return;
     this.index = index;
     this.listeners.forEach((listener) => listener());
+  }
+
+  /** Done with: no listener hears it any more. */
+  dispose(): void {
+    this.listeners.clear();
+    this.disposed = true;
   }
 
   addListener(listener: () => void): () => void {

@@ -23,8 +23,8 @@ describe('AppTranslations.keys', () => {
   });
 
   it('has the English keys in their kinds', () => {
-    expect(enKeys).toHaveLength(403);
-    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(242);
+    expect(enKeys).toHaveLength(408);
+    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(243);
     expect(enKeys.filter((key) => key.startsWith('texT_'))).toHaveLength(4);
   });
 

@@ -464,6 +464,13 @@ export const enUS = {
   'label_remove_photo': 'Remove this photo',
   'label_open_picture': 'Open the picture',
   'label_add_assignment': 'Add an assignment',
+
+  // Student records.
+  'text_student_not_found': 'This student was not found.',
+  'label_student_qr_code': 'QR code of the student id',
+  'label_student_photo': 'Photo of the student',
+  'label_contact_number': 'Contact number',
+  'label_email': 'Email',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -466,4 +466,11 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_remove_photo': 'यो तस्बिर हटाउनुहोस्',
   'label_open_picture': 'तस्बिर खोल्नुहोस्',
   'label_add_assignment': 'गृहकार्य थप्नुहोस्',
+
+  // Student records.
+  'text_student_not_found': 'यो विद्यार्थी भेटिएन।',
+  'label_student_qr_code': 'विद्यार्थी परिचय नम्बरको QR कोड',
+  'label_student_photo': 'विद्यार्थीको फोटो',
+  'label_contact_number': 'सम्पर्क नम्बर',
+  'label_email': 'इमेल',
 };

@@ -14,6 +14,7 @@ import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
 import { type RepoResult, repositoryCall } from './repositoryCall';
+import { requireStatus200 } from './studentrecords/okStatus';
 
 /** What the save sends for one student: "p" present, "A" absent. */
 export interface AttendanceStatusEntry {
@@ -84,6 +85,7 @@ export class AttendanceRepository {
   async fetchStudentAttendanceDetail(query: QueryParams): Promise<RepoResult<StudentDetailAttendanceModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStudentAttendanceDetail`, { queryParams: query });
+      requireStatus200(response);
       return StudentDetailAttendanceModel.fromJson(response.data);
     });
   }

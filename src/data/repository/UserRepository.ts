@@ -1,8 +1,10 @@
 import { serverBaseUrl } from '../../config';
+import { StudentInfoDetailModel } from '../model/studentrecords/StudentInfoDetailModel';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import { UserModel } from '../model/user/UserModel';
 import type { ApiService } from '../services/ApiService';
 import { repositoryCall, type RepoResult } from './repositoryCall';
+import { requireStatus200 } from './studentrecords/okStatus';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
 
@@ -46,6 +48,20 @@ export class UserRepository {
       );
       if (response.statusCode !== 200) return undefined;
       return response.data;
+    });
+  }
+
+  /**
+   * One student's basic, parent and performance information, the id text
+   * sent unchanged. Every failure keeps its own message (no connection,
+   * time-out, the server's refusal, an unreadable reply); a success status
+   * other than 200 is a failure too.
+   */
+  getStudentDetailInfo(studentid: string): Promise<RepoResult<StudentInfoDetailModel>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(appData('GetStudentInformationDetails'), { queryParams: { studentid } });
+      requireStatus200(response);
+      return StudentInfoDetailModel.fromJson(response.data);
     });
   }
 }

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../platform/navigation';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { FeeDetailsPage } from './FeeDetailsPage';
+import { StudentDetailPage } from './StudentDetailPage';
 
 // Student records: the pages of this area, loaded as one chunk when the first of them opens.
 export const pages: Partial<Record<RouteName, ComponentType>> = {
-  '/feedetails': PlaceholderPage,
-  '/student/details': PlaceholderPage,
+  '/feedetails': FeeDetailsPage,
+  '/student/details': StudentDetailPage,
 };

@@ -1,33 +1,31 @@
 import { asJsonMap, type JsonMap } from '../json';
 import { readFields, writeFields, type FieldEntry, type RecordFields } from '../user/RecordFields';
 
-const PARENT_INFO_FIELDS = [
-  ['FatherName', 'fatherName', 'json'],
-  ['FatherContact', 'fatherContact', 'json'],
-  ['MotherName', 'motherName', 'json'],
-  ['MotherContact', 'motherContact', 'json'],
-  ['GuardianName', 'guardianName', 'json'],
-  ['GuardianContact', 'guardianContact', 'json'],
+const FIELDS = [
+  ['FatherName', 'FatherName', 'json'],
+  ['FatherContact', 'FatherContact', 'json'],
+  ['MotherName', 'MotherName', 'json'],
+  ['MotherContact', 'MotherContact', 'json'],
+  ['GuardianName', 'GuardianName', 'json'],
+  ['GuardianContact', 'GuardianContact', 'json'],
 ] as const satisfies readonly FieldEntry[];
 
-export type ParentInfoFields = RecordFields<typeof PARENT_INFO_FIELDS>;
-
-/** A student's father, mother and guardian, with their contacts, as the server sends them. */
+/** The student's father, mother and guardian with their contact numbers. */
 export class ParentInfo {
-  constructor(fields: ParentInfoFields = {}) {
+  constructor(fields: RecordFields<typeof FIELDS> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: unknown): ParentInfo {
+  static fromJson(value: unknown): ParentInfo {
     const info = new ParentInfo();
-    readFields(info, asJsonMap(map, 'the parent information'), PARENT_INFO_FIELDS);
+    readFields(info, asJsonMap(value, 'a parent record'), FIELDS);
     return info;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, PARENT_INFO_FIELDS);
+    return writeFields(this, FIELDS);
   }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ParentInfo extends ParentInfoFields {}
+export interface ParentInfo extends RecordFields<typeof FIELDS> {}

@@ -1,34 +1,35 @@
-import { asJsonMap, type JsonMap } from '../json';
-import { readItems } from '../department/listRecord';
+import { asJsonMap, type JsonMap, readList } from '../json';
 import { BasicInfo } from './BasicInfo';
 import { ParentInfo } from './ParentInfo';
 import { StudentPerformance } from './StudentPerformance';
 
-/** The whole reply about one student: basic, parent and performance lists, each absent when the reply has none. */
+/** The whole reply of a student's information: basic, parent and performance lists. */
 export class StudentInfoDetailModel {
-  basicInfo?: BasicInfo[];
-  parentInfo?: ParentInfo[];
-  studentPerformance?: StudentPerformance[];
+  /** Missing (not empty) when the reply has no such key. */
+  BasicInfo?: BasicInfo[];
+  ParentInfo?: ParentInfo[];
+  StudentPerformance?: StudentPerformance[];
 
-  constructor(fields: Partial<Pick<StudentInfoDetailModel, 'basicInfo' | 'parentInfo' | 'studentPerformance'>> = {}) {
-    Object.assign(this, fields);
+  constructor(fields: { BasicInfo?: BasicInfo[]; ParentInfo?: ParentInfo[]; StudentPerformance?: StudentPerformance[] } = {}) {
+    this.BasicInfo = fields.BasicInfo;
+    this.ParentInfo = fields.ParentInfo;
+    this.StudentPerformance = fields.StudentPerformance;
   }
 
-  /** Raises a TypeError for a reply that is not an object or holds a list of something else. */
   static fromJson(value: unknown): StudentInfoDetailModel {
     const map = asJsonMap(value);
     return new StudentInfoDetailModel({
-      basicInfo: readItems(map, 'BasicInfo', BasicInfo.fromJson),
-      parentInfo: readItems(map, 'ParentInfo', ParentInfo.fromJson),
-      studentPerformance: readItems(map, 'StudentPerformance', StudentPerformance.fromJson),
+      BasicInfo: readList(map, 'BasicInfo', BasicInfo.fromJson),
+      ParentInfo: readList(map, 'ParentInfo', ParentInfo.fromJson),
+      StudentPerformance: readList(map, 'StudentPerformance', StudentPerformance.fromJson),
     });
   }
 
   toJson(): JsonMap {
     return {
-      BasicInfo: this.basicInfo?.map((entry) => entry.toJson()) ?? null,
-      ParentInfo: this.parentInfo?.map((entry) => entry.toJson()) ?? null,
-      StudentPerformance: this.studentPerformance?.map((entry) => entry.toJson()) ?? null,
+      BasicInfo: this.BasicInfo?.map((entry) => entry.toJson()) ?? null,
+      ParentInfo: this.ParentInfo?.map((entry) => entry.toJson()) ?? null,
+      StudentPerformance: this.StudentPerformance?.map((entry) => entry.toJson()) ?? null,
     };
   }
 }

@@ -1,34 +1,32 @@
 import { asJsonMap, type JsonMap } from '../json';
 import { readFields, writeFields, type FieldEntry, type RecordFields } from '../user/RecordFields';
 
-const STUDENT_PERFORMANCE_FIELDS = [
-  ['ACADEMICSESSIONID', 'academicSessionId', 'int'],
-  ['CLASSID', 'classId', 'int'],
-  ['EXAMTYPEID', 'examTypeId', 'int'],
-  ['CLASSNAME', 'className', 'text'],
-  ['EXAMTYPE', 'examType', 'text'],
-  ['YEAR', 'year', 'text'],
-  ['PUBLISHEDDATE', 'publishedDate', 'text'],
+const FIELDS = [
+  ['ACADEMICSESSIONID', 'ACADEMICSESSIONID', 'int'],
+  ['CLASSID', 'CLASSID', 'int'],
+  ['EXAMTYPEID', 'EXAMTYPEID', 'int'],
+  ['CLASSNAME', 'CLASSNAME', 'text'],
+  ['EXAMTYPE', 'EXAMTYPE', 'text'],
+  ['YEAR', 'YEAR', 'text'],
+  ['PUBLISHEDDATE', 'PUBLISHEDDATE', 'text'],
 ] as const satisfies readonly FieldEntry[];
 
-export type StudentPerformanceFields = RecordFields<typeof STUDENT_PERFORMANCE_FIELDS>;
-
-/** One published exam of a student: the school year, the class and the exam. */
+/** One published exam of a student. */
 export class StudentPerformance {
-  constructor(fields: StudentPerformanceFields = {}) {
+  constructor(fields: RecordFields<typeof FIELDS> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: unknown): StudentPerformance {
-    const performance = new StudentPerformance();
-    readFields(performance, asJsonMap(map, 'the student performance'), STUDENT_PERFORMANCE_FIELDS);
-    return performance;
+  static fromJson(value: unknown): StudentPerformance {
+    const exam = new StudentPerformance();
+    readFields(exam, asJsonMap(value, 'a published exam'), FIELDS);
+    return exam;
   }
 
   toJson(): JsonMap {
-    return writeFields(this, STUDENT_PERFORMANCE_FIELDS);
+    return writeFields(this, FIELDS);
   }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StudentPerformance extends StudentPerformanceFields {}
+export interface StudentPerformance extends RecordFields<typeof FIELDS> {}
