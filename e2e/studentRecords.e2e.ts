@@ -62,6 +62,8 @@ test('administrator: a student’s record from the search, with its QR code and 
   expect(await lastQuery(server, 'GetStudentPerformance')).toEqual({ studentid: '1011' });
   await app.getByTestId('student-performance-row-2').click();
   await expect.poll(() => new URL(app.url()).pathname).toBe('/exam_results');
+  await expect(app.getByTestId('exam-result-page')).toBeVisible();
+  await expect.poll(async () => (await lastQuery(server, 'GetResultOfExam'))?.studentid).toBe('1011');
   await app.goBack();
   await expect(app.getByTestId('student-detail-page')).toBeVisible();
 
