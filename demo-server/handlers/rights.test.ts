@@ -69,7 +69,7 @@ function noticeForm(fields: Record<string, string>, picture?: { bytes: Uint8Arra
     NotifType: 'Common',
   };
   Object.entries({ ...base, ...fields }).forEach(([name, value]) => form.append(name, value));
-  if (picture) form.append('ImageData', new Blob([picture.bytes], { type: picture.type }), 'picture');
+  if (picture) form.append('ImageData', new Blob([picture.bytes as BlobPart], { type: picture.type }), 'picture');
   return client().post('AppDataV2/SaveAppNotification', form);
 }
 

@@ -31,7 +31,8 @@ export function CreateFeedBackView() {
   const send = async () => {
     Utils.clearInputfocus();
     const text = message.text;
-    if (text === '') {
+    // Only spaces is no message.
+    if (text.trim() === '') {
       AlertHelper.showMessageToast(tr('feedback_message_required'), { color: AMBER });
       return;
     }

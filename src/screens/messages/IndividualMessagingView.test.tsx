@@ -166,14 +166,14 @@ describe('the individual message page', () => {
     expect(navigation.currentRoute).toBe('/dashboard');
   });
 
-  it('an empty message is refused; spaces are a message', async () => {
+  it.each([['empty', ''], ['only spaces', '   '], ['only line breaks and tabs', '\n\t ']])('a message that is %s is refused and nothing is sent', async (_case, text) => {
     await openPage(classWith(undefined));
     press('attendance-row-0');
 
-    await submitMessage('');
+    await submitMessage(text);
     expect(sent).toEqual([]);
     expect(AlertHelper.showMessageToast).toHaveBeenCalledWith('Message is required.', expect.anything());
-    await submitMessage('  ');
+    await submitMessage(' Bring your kit. ');
     expect(sent).toHaveLength(1);
   });
 

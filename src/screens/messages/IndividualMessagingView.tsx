@@ -111,7 +111,7 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
     AlertHelper.showInputViewDialog(
       textHolder,
       (text) => {
-        if (text === '') AlertHelper.showMessageToast(tr('text_message_required'), { color: AppColors.red });
+        if (text.trim() === '') AlertHelper.showMessageToast(tr('text_message_required'), { color: AppColors.red });
         else void sendMessage(text);
       },
       tr('text_send'),

@@ -92,7 +92,7 @@ function openFeedbackSheet(
   };
   const send = async () => {
     const text = answerBox.text;
-    if (text === '') {
+    if (text.trim() === '') {
       AlertHelper.showMessageSnackBar(tr('feedback_message_required'));
       return;
     }
