@@ -432,6 +432,8 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+  // Attendance, communication and directory mends.
+  'label_staff_done': 'Done choosing staff',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

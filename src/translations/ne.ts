@@ -434,4 +434,6 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+  // Attendance, communication and directory mends.
+  'label_staff_done': 'कर्मचारी छनोट सकियो',
 };

@@ -98,6 +98,7 @@ export const StaffSelectionView = observer(function StaffSelectionView() {
         color={AppColors.white}
         style={styles.done}
         onPress={() => navigation.back(controller.getSelectedStaff())}
+        accessibilityLabel={tr('label_staff_done')}
         testID="staff-done"
       />
     </View>
