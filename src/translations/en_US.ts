@@ -434,6 +434,7 @@ export const enUS = {
   'text_select_payment_option': 'Select Payment Option',
   // Attendance, communication and directory mends.
   'label_staff_done': 'Done choosing staff',
+  'label_select_all_staff': 'Select all staff',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

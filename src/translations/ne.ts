@@ -436,4 +436,5 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
   // Attendance, communication and directory mends.
   'label_staff_done': 'कर्मचारी छनोट सकियो',
+  'label_select_all_staff': 'सबै कर्मचारी छान्नुहोस्',
 };

@@ -108,7 +108,8 @@ function openFeedbackSheet(
   };
   const handle = AlertHelper.showDialog(
     () => <FeedbackDetailSheet item={item} answerBox={answerBox} showAnswerBox={showAnswerBox} onBack={close} onSend={() => void send()} />,
-    { placement: 'bottom', dismissible: false, testID: 'feedback-detail-overlay' },
+    // A tap outside keeps the typed answer; back clears it and closes, as the sheet's own arrow does.
+    { placement: 'bottom', dismissible: false, onBack: close, testID: 'feedback-detail-overlay' },
   );
 }
 
