@@ -54,13 +54,14 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
     };
   }, [attendance, picker]);
 
-  // Earlier choices are copied onto the first class list that arrives, then forgotten.
+  // Earlier choices are copied onto this page's own first class list, then forgotten; a list the
+  // shared holder kept from an earlier visit is not that list.
   const model = attendance.classAttendanceModel;
   useEffect(() => {
-    if (model.isLoading === false && model.classAttendanceData && attendance.tempStudentList.length > 0) {
+    if (attendance.isClassListReadyFor(selection) && model.classAttendanceData && attendance.tempStudentList.length > 0) {
       attendance.getSelectedStudentLists();
     }
-  }, [attendance, model]);
+  }, [attendance, model, selection]);
 
   const toggle = useCallback(
     (row: ClassAttendanceDatum) => {
