@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
-import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 
@@ -33,7 +32,8 @@ export function ReportDateBox({
   onPicked: (date: Date) => void;
   testID: string;
 }) {
-  const shown = NumberUtils.convertNumber(DateTimeUtils.getDateStringfromCalendar(date, 'MMM dd, yyyy'));
+  // The date box shows the date as formatted, in Western digits whatever the language.
+  const shown = DateTimeUtils.getDateStringfromCalendar(date, 'MMM dd, yyyy');
   const open = async () => {
     const picked = await pickReportDate(date);
     if (picked) onPicked(picked);
