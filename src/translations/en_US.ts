@@ -435,6 +435,7 @@ export const enUS = {
   // Attendance, communication and directory mends.
   'label_staff_done': 'Done choosing staff',
   'label_select_all_staff': 'Select all staff',
+  'label_calendar_choose_month': 'Choose month and year',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -437,4 +437,5 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   // Attendance, communication and directory mends.
   'label_staff_done': 'कर्मचारी छनोट सकियो',
   'label_select_all_staff': 'सबै कर्मचारी छान्नुहोस्',
+  'label_calendar_choose_month': 'महिना र वर्ष छान्नुहोस्',
 };

@@ -17,6 +17,8 @@ export function pickReportDate(current: Date): Promise<Date | undefined> {
       overlayTestID: 'report-date-overlay',
       cancelTestID: 'report-date-cancel',
       title: tr('text_choose_date'),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2200, 0, 1),
       onDismissed: () => resolve(undefined),
     });
   });
