@@ -126,7 +126,7 @@ export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarW
 
     return (
       <View testID="calendar-widget">
-        {calendarheader(focusedDay, decrementMonth, resetDate, incrementMonth, header)}
+        <CalendarHeader focusedDay={focusedDay} onPrevious={decrementMonth} onToday={resetDate} onNext={incrementMonth} state={header} />
         {VerticalSpacers.mVerticalSpacer()}
         <View style={[styles.card, CustomBorders.getRoundShape(10), { padding: DimensHelper.getResponsiveDimens(10) }]}>
           {choosing ? (
@@ -168,7 +168,19 @@ interface HeaderState {
   choosing: boolean;
 }
 
-function calendarheader(focusedDay: Date, onPrevious: () => void, onToday: () => void, onNext: () => void, state: HeaderState) {
+function CalendarHeader({
+  focusedDay,
+  onPrevious,
+  onToday,
+  onNext,
+  state,
+}: {
+  focusedDay: Date;
+  onPrevious: () => void;
+  onToday: () => void;
+  onNext: () => void;
+  state: HeaderState;
+}) {
   const titleText = (
     <Text style={[TextStyles.headlineSmBold(), styles.titleText]} testID="calendar-title">
       {DateTimeUtils.getDateStringfromCalendar(focusedDay, 'MMM, yyyy')}
