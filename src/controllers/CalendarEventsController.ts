@@ -21,20 +21,21 @@ export class CalendarEventsController {
     );
   }
 
-  /** Loads `date`'s month; only the latest month asked for is applied. */
+  /**
+   * Loads `date`'s month; only the latest month asked for is applied. Another
+   * month's events never stay: a failure shows alone, a reply that holds
+   * nothing is an empty month.
+   */
   async fetchEvents(date: Date): Promise<void> {
     const request = ++this.request;
     this.isLoading = true;
+    this.eventsList = [];
     const result = await this.repository.fetchCalendarEvents(date);
     if (request !== this.request) return;
     runInAction(() => {
       this.isLoading = false;
-      if (isFailure(result)) {
-        this.errorModel = result;
-      } else if (result !== undefined) {
-        this.errorModel = undefined;
-        this.eventsList = result;
-      }
+      this.errorModel = isFailure(result) ? result : undefined;
+      this.eventsList = isFailure(result) ? [] : (result ?? []);
     });
   }
 
