@@ -13,7 +13,7 @@ import { asJsonMap, type JsonMap } from '../model/json';
 import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { type RepoResult, repositoryCall } from './repositoryCall';
+import { type RepoResult, repositoryCall, requireData } from './repositoryCall';
 
 /** What the save sends for one student: "p" present, "A" absent. */
 export interface AttendanceStatusEntry {
@@ -33,7 +33,7 @@ export class AttendanceRepository {
   async fetchAttendanceSummary(userId: number | undefined): Promise<RepoResult<JsonMap>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStaffandStudentCount'), { queryParams: { userid: userId } });
-      return asJsonMap(response.data);
+      return asJsonMap(requireData(response.data));
     });
   }
 
@@ -76,7 +76,9 @@ export class AttendanceRepository {
     return repositoryCall(async () => {
       const operation = isStudent ? 'GetStudentAttendanceRecord' : 'StaffAttendanceDetail';
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/${operation}`, {}, { params: query });
-      return isStudent ? StudenAttendanceReportModel.fromJson(response.data) : StaffAttendanceReportModel.fromJson(response.data);
+      return isStudent
+        ? StudenAttendanceReportModel.fromJson(requireData(response.data))
+        : StaffAttendanceReportModel.fromJson(requireData(response.data));
     });
   }
 
@@ -84,7 +86,7 @@ export class AttendanceRepository {
   async fetchStudentAttendanceDetail(query: QueryParams): Promise<RepoResult<StudentDetailAttendanceModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStudentAttendanceDetail`, { queryParams: query });
-      return StudentDetailAttendanceModel.fromJson(response.data);
+      return StudentDetailAttendanceModel.fromJson(requireData(response.data));
     });
   }
 
@@ -93,7 +95,7 @@ export class AttendanceRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetLeaveType`, {
         queryParams: { memberTypeId },
       });
-      return leaveTypeModelFromJson(response.data);
+      return leaveTypeModelFromJson(requireData(response.data));
     });
   }
 
@@ -154,7 +156,7 @@ export class AttendanceRepository {
   fetchStaffDeviceAttendanceReport(query: QueryParams): Promise<RepoResult<StaffDeviceAttendanceModel | undefined>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStaffAttendanceRecord`, { queryParams: query });
-      return response.statusCode === 200 ? StaffDeviceAttendanceModel.fromJson(response.data) : undefined;
+      return response.statusCode === 200 ? StaffDeviceAttendanceModel.fromJson(requireData(response.data)) : undefined;
     });
   }
 
@@ -172,8 +174,9 @@ export class AttendanceRepository {
   private fetchFilterList(operation: string, userId: number | undefined): Promise<RepoResult<JsonMap[]>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/${operation}`, { queryParams: { userid: userId } });
-      if (!Array.isArray(response.data)) throw new TypeError(`${operation} should answer a list`);
-      return response.data.map((entry) => asJsonMap(entry, `an entry of ${operation}`));
+      const data = requireData(response.data);
+      if (!Array.isArray(data)) throw new TypeError(`${operation} should answer a list`);
+      return data.map((entry) => asJsonMap(entry, `an entry of ${operation}`));
     });
   }
 }

@@ -2,7 +2,7 @@ import { serverBaseUrl } from '../../config';
 import { StudentSearchModel } from '../model/department/StudentSearchModel';
 import { Routine } from '../model/exams/Routine';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 /** The class requests: routine, exams, homework and learning resources of a class. */
 export class ClassViewRepository {
@@ -19,7 +19,7 @@ export class ClassViewRepository {
         queryParams: { userid: userId, fname: firstName, lname: lastName },
       });
       if (response.statusCode !== 200) return undefined;
-      return StudentSearchModel.fromJson({ students: response.data ?? null });
+      return StudentSearchModel.fromJson({ students: requireData(response.data) });
     });
   }
 

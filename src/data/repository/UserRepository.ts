@@ -2,7 +2,7 @@ import { serverBaseUrl } from '../../config';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import { UserModel } from '../model/user/UserModel';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
 
@@ -28,7 +28,7 @@ export class UserRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentInfo'), { queryParams: { id } });
       if (response.statusCode !== 200) return undefined;
-      return StudentDetailModel.fromJson(response.data);
+      return StudentDetailModel.fromJson(requireData(response.data));
     });
   }
 
