@@ -438,4 +438,5 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_staff_done': 'कर्मचारी छनोट सकियो',
   'label_select_all_staff': 'सबै कर्मचारी छान्नुहोस्',
   'label_calendar_choose_month': 'महिना र वर्ष छान्नुहोस्',
+  'text_counts_failed': 'सङ्ख्याहरू ल्याउन सकिएन।',
 };
