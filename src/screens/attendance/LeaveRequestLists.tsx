@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
@@ -72,10 +72,16 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
     void controller.fetchLeaveRequest();
   }, [controller]);
 
+  // Only a pull keeps the list on screen while it reloads; any other load shows the loader.
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void controller.fetchLeaveRequest().finally(() => setPulling(false));
+  };
   const model = controller.leaveRequestModel;
   const lists = model.leaveLists;
   let body: React.ReactNode;
-  if (model.isLoading === undefined || (model.isLoading && lists === undefined)) {
+  if (model.isLoading !== false && !(pulling && lists !== undefined)) {
     body = (
       <View style={styles.centre}>
         <CustomLoaderWidget size={24} />
@@ -106,8 +112,8 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
         keyExtractor={(leave, index) => String(leave.leaveRequestId ?? `at-${index}`)}
         renderItem={({ item, index }) => <LeaveItem leave={item} index={index} />}
         ItemSeparatorComponent={Gap}
-        refreshing={model.isLoading === true}
-        onRefresh={() => void controller.fetchLeaveRequest()}
+        refreshing={pulling}
+        onRefresh={pull}
         contentContainerStyle={styles.listContent}
         testID="leave-list"
       />
