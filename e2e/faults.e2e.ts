@@ -226,7 +226,8 @@ const SCREENS: Screen[] = [
       await chooseGradeSixA(app);
       await app.getByTestId('student-selection-row-0').click();
     },
-    loaded: (app) => shown(app, 'activity-row-0'),
+    // Anjali's one activity is of yesterday: the day's list is empty.
+    loaded: (app) => shown(app, 'activity-page').getByText('No Records Available'),
     leave: back('activity-page'),
   },
   {

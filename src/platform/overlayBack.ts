@@ -5,6 +5,8 @@ import { overlayStore } from '../helpers/OverlayStore';
 const GUARD = 'overlayGuard';
 // Long enough for a page that the overlay's own action opens to write its history entry first.
 const STALE_GUARD_MS = 60;
+// A brief overlay (the loader of a sign-in) closes before it earns an entry of its own.
+const GUARD_DELAY_MS = 250;
 
 /**
  * The system's and the browser's back close the top dialog or sheet first,
@@ -76,14 +78,17 @@ export function installBrowserBack(browser: Window): () => void {
       return;
     }
     overlayStore.takeBack();
-    if (overlayStore.topClosesOnBack) pushGuard();
+    // Another overlay beneath, or one that back does not close, keeps a guard.
+    if (overlayStore.overlays.length > 0) pushGuard();
   };
   browser.addEventListener('popstate', onPopState);
   let staleTimer: ReturnType<typeof setTimeout> | undefined;
+  let guardTimer: ReturnType<typeof setTimeout> | undefined;
   const stopWatching = reaction(
     () => overlayStore.topClosesOnBack,
     (closesOnBack) => {
-      if (closesOnBack) pushGuard();
+      clearTimeout(guardTimer);
+      if (closesOnBack) guardTimer = setTimeout(pushGuard, GUARD_DELAY_MS);
       else if (overlayStore.overlays.length === 0) {
         clearTimeout(staleTimer);
         staleTimer = setTimeout(dropStaleGuard, STALE_GUARD_MS);
@@ -94,6 +99,7 @@ export function installBrowserBack(browser: Window): () => void {
 
   return () => {
     clearTimeout(staleTimer);
+    clearTimeout(guardTimer);
     stopWatching();
     browser.removeEventListener('popstate', onPopState);
     history.pushState = push;

@@ -155,6 +155,17 @@ describe('student and parent rows', () => {
 
     expect(repository.getStudentInfo).toHaveBeenCalledTimes(2);
     expect(valueOf('class')).toHaveTextContent('Grade 6');
+  });
+
+  test('a failed placement shows its failure over the details kept from an earlier session', async () => {
+    repository.getStudentInfo.mockResolvedValueOnce(new ErrorModel('Records are being updated', 503));
+    const controller = new UserController(repository as unknown as UserRepository);
+    container.put(UserController, controller);
+    await act(async () => controller.setUserDetails(UserModel.fromJson({ userRole: 'AppParent', parent: child })));
+    renderWithTheme(<ProfileDetailPageView />);
+
+    expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Records are being updated');
+    expect(screen.queryByTestId('profile-class')).toBeNull();
     expect(valueOf('text_house_name')).toHaveTextContent('Everest House');
   });
 

@@ -12,7 +12,11 @@ import { formatProfileDate, NO_VALUE } from './profileValues';
 export interface StudentProfileRowsProps {
   /** A student's own record or a parent's record of the child; absent when the user has none. */
   record: StudentFields | undefined;
-  /** The load of the class placement asked for at sign-in: until it brings the details, its loader or failure shows in place of their rows. */
+  /**
+   * The load of the class placement asked for as the session starts: while it
+   * runs, and after it failed, its loader or failure shows in place of their
+   * rows, also over details kept from an earlier session.
+   */
   placement?: LoadState;
   onRetryPlacement?: () => void;
 }
@@ -45,7 +49,7 @@ export const StudentProfileRows = observer(function StudentProfileRows({ record,
         cell('text_expiry_date', formatProfileDate(record?.expDate)),
       ])}
       {VerticalSpacers.smallVerticalSpacer()}
-      {placement && !details ? (
+      {placement && (placement.err || placement.isLoading === true || (placement.isLoading === undefined && !details)) ? (
         <View style={styles.placement}>
           <StateView state={placement} onRetry={onRetryPlacement ?? (() => undefined)} testID="profile-placement">
             {placementRows}
