@@ -37,6 +37,8 @@ interface Screen {
   leave: (app: Page) => Promise<void>;
   /** Where the screen's own rule shows its empty view for a reply without a body. */
   emptyWithoutBody?: (app: Page) => Locator;
+  /** Waits for what the sign-in itself asked of the operation, so that the first fault meets the screen. */
+  settle?: (app: Page) => Promise<void>;
 }
 
 const back = (page: string) => async (app: Page) => {
@@ -130,6 +132,9 @@ const SCREENS: Screen[] = [
     },
     loaded: (app) => shown(app, 'dashboard-count-Students'),
     leave: async () => undefined,
+    settle: async (app) => {
+      await expect(shown(app, 'dashboard-count-Students')).toBeVisible();
+    },
   },
   {
     screen: 'the student device-log report',
@@ -243,6 +248,11 @@ const SCREENS: Screen[] = [
     },
     loaded: (app) => shown(app, 'profile-class-value').filter({ hasText: 'Grade' }),
     leave: back('profile-page'),
+    settle: async (app) => {
+      await app.getByTestId('profile-button').click();
+      await expect(shown(app, 'profile-class-value').filter({ hasText: 'Grade' })).toBeVisible();
+      await back('profile-page')(app);
+    },
   },
 ];
 
@@ -255,6 +265,7 @@ for (const screen of SCREENS) {
   }) => {
     test.setTimeout(120_000);
     await signIn(app, screen.user, PASSWORDS[screen.user]);
+    await screen.settle?.(app);
     for (const { way, plan, message, noBody } of WAYS) {
       await test.step(way, async () => {
         await server.fault({ operation: screen.operation, ...plan, times: 1 } as FaultPlan);
