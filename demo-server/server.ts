@@ -140,9 +140,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // A browser opening a page's address (a reload, a shared link) gets the app, which starts at the splash.
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     if (hasWebBuild && wantsPage && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
-      return reply.sendFile('index.html');
+      reply.sendFile('index.html');
+      return;
     }
-    return sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
+    sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);
