@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { BackHandler, Platform } from 'react-native';
 import { overlayStore } from '../helpers/OverlayStore';
+import { navigation } from './navigation';
 
 const GUARD = 'overlayGuard';
 // Long enough for a page that the overlay's own action opens to write its history entry first.
@@ -24,9 +25,9 @@ export function installOverlayBack(): () => void {
 }
 
 /**
- * In the browser an open overlay stands on a history entry of its own (the
- * page's state and address, marked), so back pops that entry instead of the
- * page, or of the app when the page is the first one.
+ * In the browser an overlay open on the first page stands on a history entry
+ * of its own (the page's state and address, marked), so back pops that entry
+ * instead of leaving the app.
  */
 export function installBrowserBack(browser: Window): () => void {
   const { history } = browser;
@@ -46,7 +47,9 @@ export function installBrowserBack(browser: Window): () => void {
   };
 
   const pushGuard = () => {
-    if (onGuard) return;
+    // Over a later page the navigator's own back reaches the overlay first (beforeRemove); only the
+    // first page has no page to go back to, so there the browser would leave the app.
+    if (onGuard || navigation.history.length > 1) return;
     push.call(history, { ...((history.state as object | null) ?? {}), [GUARD]: true }, '', browser.location.href);
     onGuard = true;
   };
