@@ -85,6 +85,22 @@ const SCREENS: Screen[] = [
     leave: back('user-attendance-page'),
   },
   {
+    screen: "a staff member's month of attendance",
+    user: 'teacher',
+    operation: 'StaffAttendanceDetail',
+    open: item('Attendance'),
+    loaded: (app) => shown(app, 'month-total'),
+    leave: back('user-attendance-page'),
+  },
+  {
+    screen: "the staff report's designations",
+    user: 'admin',
+    operation: 'GetDesignations',
+    open: item('Attendance Report'),
+    loaded: (app) => shown(app, 'staff-card-0-name'),
+    leave: back('attendance-report-page'),
+  },
+  {
     screen: 'the leave requests',
     user: 'teacher',
     operation: 'GetStaffLeaveRecord',
@@ -234,6 +250,23 @@ const SCREENS: Screen[] = [
     // Anjali's one activity is of yesterday: the day's list is empty.
     loaded: (app) => shown(app, 'activity-page').getByText('No Records Available'),
     leave: back('activity-page'),
+  },
+  {
+    screen: 'the activity names of a new activity',
+    user: 'teacher',
+    operation: 'GetStudentActivitiesList',
+    open: async (app) => {
+      await app.getByTestId('dashboard-item-Student Activity').click();
+      await chooseGradeSixA(app);
+      await app.getByTestId('student-selection-row-0').click();
+      await app.getByTestId('activity-add').click();
+    },
+    loaded: (app) => shown(app, 'activity-create-name'),
+    leave: async (app) => {
+      await app.goBack();
+      await expect(app.getByTestId('activity-create')).toHaveCount(0);
+      await back('activity-page')(app);
+    },
   },
   {
     screen: "the profile's placement",
