@@ -53,3 +53,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useOnLoad', () => {
   };
   return { ...actual, useOnListLoad };
 });
+
+// The stack navigator reads React Native's deprecated InteractionManager when the
+// mocked platform reports an old version; React Native 0.82+ has none, as here.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({ InteractionManager: undefined }));

@@ -11,10 +11,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { ControlState, type FaultPlan, registerControlRoutes } from './control';
 import { findOperation } from './handlers';
-import { UPLOAD_HEADERS } from './handlers/uploads';
 import { FAMILIES, type Family, HttpError, Reply, type UploadedFile } from './operations';
 import { makePng } from './png';
 import { DemoStore } from './store';
+import { sendUpload } from './uploads';
 
 export interface ServerOptions {
   testMode?: boolean;
@@ -140,9 +140,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // A browser opening a page's address (a reload, a shared link) gets the app, which starts at the splash.
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
     if (hasWebBuild && wantsPage && !urlPath.startsWith('/api/') && path.extname(urlPath) === '') {
-      return reply.sendFile('index.html');
+      reply.sendFile('index.html');
+      return;
     }
-    return sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
+    sendJson(reply, 404, { message: `Not found: ${request.method} ${urlPath}` });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error instanceof HttpError ? error.status : (error.statusCode ?? 500);
@@ -154,7 +155,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const mediaPath = `/media/${(request.params as { '*': string })['*']}`;
     const image = store.data.media.get(mediaPath);
     if (!image) throw new HttpError(404, `No media at ${mediaPath}.`);
-    if (image.upload) return reply.type(image.upload.mimeType).headers(UPLOAD_HEADERS).send(image.upload.data);
+    if (image.upload) return sendUpload(reply, image.upload);
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')

@@ -1,7 +1,7 @@
 // The demo server's memory: the seeded school plus whatever the app wrote,
 // with the lookups that handlers share. `reset` brings back the seed.
 import { createSeed } from './fixtures';
-import type { Account, SchoolClass, SchoolData, Section, Staff, Student } from './fixtures/types';
+import type { Account, Role, SchoolClass, SchoolData, Section, Staff, Student } from './fixtures/types';
 import { HttpError } from './operations';
 
 export interface Placement {
@@ -27,6 +27,26 @@ export class DemoStore {
   requireAccount(userId: number): Account {
     const account = this.data.accounts.find((candidate) => candidate.userId === userId);
     if (!account) throw new HttpError(404, `No user with id ${userId}.`);
+    return account;
+  }
+
+  /**
+   * The account of a user id that must hold one of `roles`; 403 otherwise. The
+   * app sends no credential, so this is only what the request itself names.
+   */
+  requireRole(userId: number, roles: readonly Role[], what: string): Account {
+    const account = this.requireAccount(userId);
+    if (!roles.includes(account.role)) throw new HttpError(403, `User ${userId} may not read ${what}.`);
+    return account;
+  }
+
+  /** The account of a user id that is the student itself, the student's parent, or staff; 403 otherwise. */
+  requireStudentReader(userId: number, studentId: number, what: string): Account {
+    const account = this.requireAccount(userId);
+    const isStaff = account.role === 'AppAdmin' || account.role === 'AppTeacher';
+    if (!isStaff && account.studentId !== studentId) {
+      throw new HttpError(403, `User ${userId} may not read ${what} of student ${studentId}.`);
+    }
     return account;
   }
 

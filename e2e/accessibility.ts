@@ -76,6 +76,11 @@ export class AccessibilityScan {
     }
   }
 
+  /** Scans the screen now, for a screen a test shows only briefly (a sheet it opens and closes). */
+  async scanNow(): Promise<void> {
+    await this.scanIfNew();
+  }
+
   private async scanIfNew(): Promise<void> {
     await this.scan(await readScreen(this.page));
   }

@@ -103,18 +103,20 @@ test('administrator: a report the server failed shows its message, and trying ag
   expect(await queriesOf(server, 'GetDeviceAttendanceLog')).toHaveLength(2);
 });
 
-test('administrator in Nepali: the tabs, the summary, the counts and the times in Devanagari', async ({ app }) => {
+test('administrator in Nepali: the tabs and the summary in Devanagari; times, phones, table counts and the date box in Western digits', async ({ app }) => {
   await signIn(app, 'admin', 'admin123', 'ne');
   await app.getByTestId('dashboard-item-Attendance Report').click();
   await expect(app.getByTestId('attendance-report-tab-staff')).toHaveText('कर्मचारी');
   await app.getByTestId('staff-status-1').click();
-  await expect(app.getByTestId('staff-card-0-log-in')).toHaveText('०८:५५');
-  await expect(app.getByTestId('staff-card-0-mobile')).toHaveText('मोबाइल नं. : ९८५१०३१२११');
+  await expect(app.getByTestId('staff-card-0-log-in')).toHaveText('08:55');
+  await expect(app.getByTestId('staff-card-0-mobile')).toHaveText('मोबाइल नं. : 9851031211');
+  await expect(app.getByTestId('staff-report-date-text')).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
 
   await app.getByTestId('attendance-report-tab-student').click();
   await expect(app.getByTestId('attendance-report-tab-student')).toHaveText('विद्यार्थी');
   await expect(app.getByTestId('student-report-summary-4')).toHaveText('जम्मा विद्यार्थी : १४०');
-  await expect(app.getByTestId('student-report-row-0-cell-3')).toHaveText('२');
+  await expect(app.getByTestId('student-report-row-0-cell-3')).toHaveText('2');
+  await expect(app.getByTestId('student-report-date-text')).toHaveText(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
 });
 
 test('a teacher whose storage still holds an earlier administrator\'s role gets no report item, and nothing is asked of the server', async ({ app, server }) => {

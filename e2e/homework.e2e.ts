@@ -220,9 +220,9 @@ test('student: the status filter and an empty day', async ({ app }) => {
   await expect(app.getByTestId('assignments-list').getByText(SEEDED_MATHS)).toHaveCount(0);
 
   await app.getByTestId('homework-date').click();
-  await app.getByTestId('homework-date-picker-previous').click();
-  await app.getByTestId('homework-date-picker-previous').click();
-  await app.locator('[data-testid^="homework-date-picker-day-"]').first().click();
+  await app.getByTestId('calendar-previous').click();
+  await app.getByTestId('calendar-previous').click();
+  await app.locator('[data-testid^="calendar-day-"]').first().click();
   await expect(app.getByTestId('empty-message')).toHaveText('No assignments available');
 });
 

@@ -24,9 +24,9 @@ async function pickDate(app: Page, picker: string, day: Date, from: Date) {
   await expect(app.getByTestId(picker)).toBeVisible();
   const months = (day.getFullYear() - from.getFullYear()) * 12 + day.getMonth() - from.getMonth();
   for (let step = 0; step < Math.abs(months); step += 1) {
-    await app.getByTestId(`${picker}-${months > 0 ? 'next' : 'previous'}`).click();
+    await app.getByTestId(months > 0 ? 'calendar-next' : 'calendar-previous').click();
   }
-  await app.getByTestId(`${picker}-day-${isoDate(day)}`).click();
+  await app.getByTestId(`calendar-day-${isoDate(day)}`).click();
   await expect(app.getByTestId(picker)).toHaveCount(0);
 }
 

@@ -42,9 +42,10 @@ test('teacher: a message to two chosen students reaches their inboxes and no one
     await expect(shown(app, 'inbox-text-0')).toHaveText('Bring your drawing book on Friday.');
     await expect(shown(app, 'inbox-teacher-0')).toHaveText('Ramesh Adhikari');
     await shown(app, 'inbox-text-0').click();
-    await expect(app.getByTestId('message-detail-text')).toHaveText('Bring your drawing book on Friday.');
-    await expect(app.getByTestId('message-detail-title')).toHaveText('Ramesh Adhikari - Grade 6 A');
-    await app.getByTestId('message-detail-close').click();
+    await expect(app.getByTestId('notification-detail-body')).toHaveText('Bring your drawing book on Friday.');
+    await expect(app.getByTestId('notification-detail-title')).toHaveText('Ramesh Adhikari - Grade 6 A');
+    await expect(app.getByTestId('notification-detail-close')).toHaveText('Done');
+    await app.getByTestId('notification-detail-close').click();
     const inbox = (await requestsOf(server, 'GetStudentMessageFromTeacher')).at(-1)!;
     expect(inbox.query).toEqual({ userid: user === 'anjali' ? '5' : '7', studentid: studentId, readall: 'false' });
     await app.getByTestId('app-bar-back').click();

@@ -38,12 +38,11 @@ test('admin: the Notifications tab lists the school notices, newest first, witho
   expect((await requestsOf(server as Server, 'GetDashboardNotifEvents')).length).toBeGreaterThan(0);
 });
 
-test('admin: a notice with a picture for all students shows on the board, its picture in the dialog', async ({ app, server }) => {
+test('admin: a notice with a picture for everyone shows on the public board, its picture in the dialog', async ({ app, server }) => {
   await signIn(app, 'admin');
   await openBoard(app);
   expect((await requestsOf(server as Server, 'GetAppNotification'))[0].query).toEqual({ studentId: '1', isStudent: 'false', isStaff: 'true' });
   await openForm(app, 'Picnic to Godawari');
-  await app.getByTestId('notice-all-staff').click();
 
   await app.getByTestId('notice-picture-add').click();
   const chooser = app.waitForEvent('filechooser');
@@ -61,7 +60,7 @@ test('admin: a notice with a picture for all students shows on the board, its pi
     NotifTitle: 'Picnic to Godawari',
     NotifType: 'Common',
     IsForAllStudent: 'true',
-    IsForAllStaff: 'false',
+    IsForAllStaff: 'true',
     files: [{ fieldName: 'ImageData', fileName: 'picnic.png', mimeType: 'image/png', size: PNG.length }],
   });
   expect(Object.keys(fieldsOf(save)).some((key) => key.startsWith('AppNotificationUsers'))).toBe(false);

@@ -9,9 +9,12 @@ import { AppNavigator } from './platform/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
 import { AlertHost } from './helpers/AlertHost';
+import { installOverlayBack } from './platform/overlayBack';
 
 // Installing the table runs the registrations of the route already open.
 navigation.configure(Routes.route);
+// Before the navigator mounts, so that back reaches an open overlay first.
+installOverlayBack();
 
 
 const theme = ThemeHelper.getAppTheme();

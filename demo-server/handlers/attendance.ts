@@ -74,7 +74,7 @@ function getClassWiseDaillyAttendanceRecord(context: RequestContext): unknown {
   const { store } = context;
   const classId = queryInt(context, 'classid');
   const sectionId = queryInt(context, 'sectionid');
-  store.requireAccount(queryInt(context, 'staffUserId'));
+  store.requireRole(queryInt(context, 'staffUserId'), ['AppAdmin', 'AppTeacher'], 'a class register');
   const date = requireDate(queryText(context, 'date'), 'date');
   const periodId = requirePeriod(queryInt(context, 'periodid'));
   const section = requireSection(store, classId, sectionId);

@@ -24,6 +24,9 @@ import {
 import type { SchoolData, Staff } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
 
+// The reports name every student's guardian and every staff member's phone: the school's office only.
+const ADMIN = ['AppAdmin'] as const;
+
 interface ReportSchool {
   faculties: ReportFaculty[];
   departments: ReportDepartment[];
@@ -153,7 +156,7 @@ function summary(
 
 function getDeviceAttendanceLog(context: RequestContext): unknown {
   const day = requireDay(context, 'date');
-  context.store.requireAccount(queryInt(context, 'userid'));
+  context.store.requireRole(queryInt(context, 'userid'), ADMIN, 'the device-log report');
   const { data } = context.store;
   const load = loadDays.get(data);
   const school = load === undefined ? seededSchool(data) : generatedSchool(data, load);
@@ -197,7 +200,7 @@ function staffDetail(member: Staff): Record<string, unknown> {
 }
 
 function getStaffAttendanceRecord(context: RequestContext): unknown {
-  context.store.requireAccount(queryInt(context, 'userId'));
+  context.store.requireRole(queryInt(context, 'userId'), ADMIN, 'the staff device-log report');
   const day = requireDay(context, 'attendanceDate');
   const departmentId = queryInt(context, 'DepartmentId');
   const designationId = queryInt(context, 'DesignationId');
@@ -239,7 +242,7 @@ function getStaffAttendanceRecord(context: RequestContext): unknown {
 
 /** One entry per distinct value of `pick`, in staff order. */
 function distinctStaff<T>(context: RequestContext, pick: (member: Staff) => [number, T]): [number, T][] {
-  context.store.requireAccount(queryInt(context, 'userid'));
+  context.store.requireRole(queryInt(context, 'userid'), ADMIN, 'the staff lists');
   const seen = new Map<number, T>();
   for (const member of context.store.data.staff) {
     const [id, value] = pick(member);

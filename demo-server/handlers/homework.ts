@@ -7,7 +7,7 @@ import { generatedHomework, type HomeworkData, seedHomework, type StoredHomework
 import type { Account, SchoolData } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext, type UploadedFile } from '../operations';
 import type { DemoStore } from '../store';
-import { checkedUpload } from './uploads';
+import { pictureExtension, sniffedPictureUpload } from '../uploads';
 
 const MAX_FILES = 6;
 const DAYS_LISTED = 7;
@@ -78,10 +78,10 @@ function storePhotos(context: RequestContext, data: HomeworkData, { atLeastOne }
   if (others.length > 0) throw new HttpError(400, `Unexpected file field "${others[0].fieldName}".`);
   if (photos.length > MAX_FILES) throw new HttpError(400, `At most ${MAX_FILES} photos can be sent, not ${photos.length}.`);
   if (atLeastOne && photos.length === 0) throw new HttpError(400, 'At least one photo is required.');
-  const checked = photos.map((file: UploadedFile, index) => checkedUpload(file, `Photo ${index + 1} (${file.fileName})`));
-  return checked.map(({ data: bytes, mimeType, extension }) => {
-    const path = `~/media/homework/uploads/${data.nextUpload++}.${extension}`;
-    context.store.data.media.set(path.slice(1), { width: 0, height: 0, color: [0, 0, 0], upload: { data: bytes, mimeType } });
+  const checked = photos.map((file: UploadedFile, index) => sniffedPictureUpload(file, `Photo ${index + 1} (${file.fileName})`));
+  return checked.map((upload) => {
+    const path = `~/media/homework/uploads/${data.nextUpload++}.${pictureExtension(upload)}`;
+    context.store.data.media.set(path.slice(1), { width: 0, height: 0, color: [0, 0, 0], upload });
     return path;
   });
 }

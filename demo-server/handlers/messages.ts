@@ -62,8 +62,8 @@ function localDateTime(date: Date): string {
 
 function getStudentMessageFromTeacher(context: RequestContext): unknown {
   const { store } = context;
-  store.requireAccount(queryInt(context, 'userid'));
   const studentId = queryInt(context, 'studentid');
+  store.requireStudentReader(queryInt(context, 'userid'), studentId, 'the inbox');
   const readall = queryText(context, 'readall');
   if (readall !== 'true' && readall !== 'false') throw new HttpError(400, '"readall" must be true or false.');
   const today = isoDate(context.now);

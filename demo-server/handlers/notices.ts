@@ -37,9 +37,15 @@ function eventObject(event: SchoolEvent, day: Date): Record<string, unknown> {
   };
 }
 
+/** The home tab is public: a notice saved for some students or staff stays on their own board. */
+function isForEveryone(notice: Notice): boolean {
+  return !notice.audience || (notice.audience.allStudents && notice.audience.allStaff);
+}
+
 function getDashboardNotifEvents(context: RequestContext): unknown {
   const day = today(context.now);
-  const { notices, events } = context.store.data;
+  const { events } = context.store.data;
+  const notices = context.store.data.notices.filter(isForEveryone);
   const group = (keep: (offsetDays: number) => boolean, order: 1 | -1) => {
     const byDate = (a: { offsetDays: number }, b: { offsetDays: number }) => order * (a.offsetDays - b.offsetDays);
     return [

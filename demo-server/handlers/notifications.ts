@@ -3,6 +3,7 @@
 import { parseIsoDate, today } from '../calendar';
 import type { Notice, NoticeAudience } from '../fixtures/types';
 import { HttpError, type Operation, type RequestContext, queryInt, queryText } from '../operations';
+import { checkPictureUpload, pictureExtension } from '../uploads';
 import { noticeObject } from './notices';
 
 function queryBool(context: RequestContext, key: string): boolean {
@@ -76,8 +77,6 @@ function recipients(fields: Fields): { userId: number; isStaff: boolean }[] {
   return found;
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
-
 function saveAppNotification(context: RequestContext): unknown {
   const fields = (context.body ?? {}) as Fields;
   const title = field(fields, 'NotifTitle');
@@ -103,9 +102,9 @@ function saveAppNotification(context: RequestContext): unknown {
   const picture = context.files.find((file) => file.fieldName === 'ImageData');
   let image: string | undefined;
   if (picture) {
-    if (!picture.mimeType.startsWith('image/')) throw new HttpError(400, 'ImageData must be a picture.');
-    image = `~/media/notices/upload-${id}.${EXTENSIONS[picture.mimeType] ?? 'img'}`;
-    media.set(image.slice(1), { width: 0, height: 0, color: [0, 0, 0], upload: { data: picture.data, mimeType: picture.mimeType } });
+    const upload = checkPictureUpload(picture);
+    image = `~/media/notices/upload-${id}.${pictureExtension(upload)}`;
+    media.set(image.slice(1), { width: 0, height: 0, color: [0, 0, 0], upload });
   }
   const offsetDays = Math.round((parseIsoDate(start).getTime() - today(context.now).getTime()) / 86_400_000);
   notices.push({ id, offsetDays, title, description, image, audience });

@@ -27,8 +27,10 @@ const events = (...dates: (string | null)[]) =>
 describe('CalendarEventsController.fetchEvents', () => {
   it.each<[string, Reply, number[], string | undefined]>([
     ['a list replaces the events and clears the error', events('2024-03-05'), [1], undefined],
-    ['another success status keeps the events shown', undefined, [1, 2], 'Busy'],
-    ['a failure keeps the events and holds the error', new ErrorModel('No connection', -1111), [1, 2], 'No connection'],
+    // The new month's reply decides alone: the month before never shows under it.
+    ['another success status is an empty month and clears the error', undefined, [], undefined],
+    ['an empty reply is an empty month', [], [], undefined],
+    ['a failure holds the error and none of the earlier month', new ErrorModel('No connection', -1111), [], 'No connection'],
   ])('%s', async (_case, reply, expectedIds, expectedError) => {
     const { controller, replies } = make();
     const earlier = controller.fetchEvents(new Date(2024, 1, 1));

@@ -1,8 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { SchoolEventsModel } from '../data/model/events/SchoolEventsModel';
 import type { ErrorModel } from '../data/model/ErrorModel';
 import { ScreenState } from '../data/model/ScreenState';
 import { EventsRepository } from '../data/repository/EventsRepository';
+import { isFailure } from '../data/repository/repositoryCall';
 import { ApiService } from '../data/services/ApiService';
 import { DateTimeUtils } from '../helpers/utils/DateTimeUtils';
 
@@ -35,21 +36,21 @@ export class CalendarEventsController {
     this.eventsModel.err = error;
   }
 
-  /** Loads `date`'s month; only the latest month asked for is applied. */
+  /**
+   * Loads `date`'s month; only the latest month asked for is applied. Another
+   * month's events never stay: a failure shows alone, a reply that holds
+   * nothing is an empty month.
+   */
   async fetchEvents(date: Date): Promise<void> {
     const model = this.eventsModel;
     const request = model.begin();
+    this.eventsList = [];
     const result = await this.repository.fetchCalendarEvents(date);
-    if (result === undefined) {
-      // A success without a list keeps what is shown, its failure included.
-      this.stopLoading(request);
-      return;
-    }
-    model.settle(request, result);
-  }
-
-  private stopLoading(request: number): void {
-    if (this.eventsModel.isCurrent(request)) this.eventsModel.isLoading = false;
+    if (!model.isCurrent(request)) return;
+    runInAction(() => {
+      model.settle(request, isFailure(result) ? result : (result ?? []));
+      if (isFailure(result)) this.eventsList = [];
+    });
   }
 
   /** The calendar closed: its month's events go, and a reply still on its way is dropped. */

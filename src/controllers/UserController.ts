@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ErrorModel, MAPPED_FAILURE_CODE } from '../data/model/ErrorModel';
+import { ScreenState } from '../data/model/ScreenState';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
 import type { Parent } from '../data/model/user/Parent';
 import type { Student } from '../data/model/user/Student';
@@ -36,8 +37,11 @@ export class UserController implements Controller {
    */
   userModel: UserModel | undefined = undefined;
 
+  /** The load of the student's class placement, asked for at sign-in; the profile shows its loader and failure. */
+  readonly studentPlacement = new ScreenState<StudentDetailModel>();
+
   constructor(readonly repository: UserRepository) {
-    makeAutoObservable(this, { repository: false, userModel: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { repository: false, userModel: observableRef, studentPlacement: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -56,6 +60,7 @@ export class UserController implements Controller {
 
   setUserDetails(user: UserModel): void {
     this.userModel = user;
+    this.studentPlacement.reset();
     if (this.isUserStudent() || this.isUserParent()) void this.fetchStudentDetails();
   }
 
@@ -68,8 +73,14 @@ export class UserController implements Controller {
   async fetchStudentDetails(): Promise<void> {
     const user = this.userModel;
     if (!user) return;
+    const request = this.studentPlacement.begin();
     const answer = await this.repository.getStudentInfo(this.getStudentId());
-    if (!(answer instanceof StudentDetailModel) || this.userModel !== user) return;
+    if (this.userModel !== user) return;
+    if (!(answer instanceof StudentDetailModel)) {
+      this.studentPlacement.settle(request, isFailure(answer) ? answer : ErrorModel.noData());
+      return;
+    }
+    if (!this.studentPlacement.settle(request, answer)) return;
     const record = this.isUserStudent() ? user.student : user.parent;
     if (!record) return;
     record.studentDetails = answer;
@@ -114,6 +125,7 @@ export class UserController implements Controller {
     HiveHelper.putData(HiveKeys.userDetails, '');
     HiveHelper.putData(HiveKeys.userType, '');
     this.userModel = undefined;
+    this.studentPlacement.reset();
     container.endSession();
     return true;
   }

@@ -13,6 +13,9 @@ export interface CalendarDatePickerOptions {
   overlayTestID: string;
   cancelTestID: string;
   title?: string;
+  /** The first and the last day that can be picked. */
+  firstDate: Date;
+  lastDate: Date;
   /** Heard when the dialog goes without a day picked. */
   onDismissed?: () => void;
 }
@@ -20,7 +23,8 @@ export interface CalendarDatePickerOptions {
 /**
  * Asks for a day on the kit's month grid in a dialog, opened on the held
  * date's month with that date marked: a tap on a day picks it and closes,
- * "Cancel" keeps the held date. The same on web and phones.
+ * "Cancel" keeps the held date. The title chooses the year and the month
+ * directly; days outside the bounds cannot be picked. The same on web and phones.
  */
 export function pickCalendarDate(held: Date, onPicked: (date: Date) => void, options: CalendarDatePickerOptions): void {
   let picked = false;
@@ -64,7 +68,14 @@ const CalendarDateDialog = observer(function CalendarDateDialog(props: {
   return (
     <View style={styles.card} testID={options.testID}>
       {options.title ? <Text style={[TextStyles.titleBold(), styles.title]}>{options.title}</Text> : null}
-      <CalendarWidgetView ref={calendar} initialDate={held} dateListener={listener} />
+      <CalendarWidgetView
+        ref={calendar}
+        initialDate={held}
+        firstDate={options.firstDate}
+        lastDate={options.lastDate}
+        chooseMonth
+        dateListener={listener}
+      />
       <Button mode="text" onPress={onCancel} textColor={AppColors.accent} style={styles.cancel} testID={options.cancelTestID}>
         {tr('text_cancel')}
       </Button>

@@ -130,3 +130,63 @@ describe('days', () => {
     expect(screen.getByTestId('calendar-day-2024-02-10-marked')).toBeOnTheScreen();
   });
 });
+
+describe('bounds and the direct choice of year and month', () => {
+  function mountBounded(initialDate: Date, firstDate = new Date(1900, 0, 1), lastDate = new Date(2200, 0, 1)) {
+    const listener = jest.fn();
+    renderWithTheme(
+      <CalendarWidgetView dateListener={listener} initialDate={initialDate} firstDate={firstDate} lastDate={lastDate} chooseMonth />,
+    );
+    return listener;
+  }
+  const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+  const tapped = (listener: jest.Mock) => listener.mock.calls.filter(([, options]) => options?.dom).map(([date]) => date as Date);
+
+  it('reaches a month a century away in three taps, and reports it', () => {
+    const listener = mountBounded(NOW);
+    fireEvent.press(screen.getByTestId('calendar-choose-month'));
+    fireEvent.press(screen.getByTestId('calendar-year-2125'));
+    fireEvent.press(screen.getByTestId('calendar-month-7'));
+
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Aug, 2125');
+    expect(screen.queryByTestId('calendar-month-chooser')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(monthReports(listener).at(-1)).toEqual(new Date(2125, 7, 1));
+    fireEvent.press(screen.getByTestId('calendar-day-2125-08-15'));
+    expect(tapped(listener)).toEqual([new Date(2125, 7, 15)]);
+  });
+
+  it.each([
+    ['the first month', new Date(1900, 0, 10), 'calendar-previous', 'calendar-next'],
+    ['the last month', new Date(2200, 0, 1), 'calendar-next', 'calendar-previous'],
+  ])('stops the arrows at %s', (_case, initial, stopped, open) => {
+    mountBounded(initial);
+    expect(disabled(stopped)).toBe(true);
+    expect(disabled(open)).toBe(false);
+  });
+
+  it.each([
+    ['before the first day', new Date(2024, 0, 10), new Date(2024, 0, 20), '2024-01-09', '2024-01-10'],
+    ['after the last day', new Date(2023, 0, 1), new Date(2024, 0, 10), '2024-01-11', '2024-01-10'],
+  ])('offers no day %s', (_case, firstDate, lastDate, outside, inside) => {
+    const listener = mountBounded(new Date(2024, 0, 15), firstDate, lastDate);
+    expect(screen.queryByTestId(`calendar-day-${outside}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`calendar-day-${inside}`));
+    expect(tapped(listener)).toHaveLength(1);
+  });
+
+  it('opens on the bounds when the held date lies outside them, and offers no month beyond them', () => {
+    mountBounded(new Date(2300, 5, 1));
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Jan, 2200');
+    fireEvent.press(screen.getByTestId('calendar-choose-month'));
+    expect(screen.queryByTestId('calendar-year-2201')).toBeNull();
+    expect(disabled('calendar-month-0')).toBe(false);
+    expect(disabled('calendar-month-1')).toBe(true);
+  });
+
+  it('keeps the plain title where the owner asks for no direct choice', () => {
+    mount();
+    expect(screen.queryByTestId('calendar-choose-month')).toBeNull();
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Jan, 2024');
+  });
+});

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../helpers/Icons';
 import { addDays } from 'date-fns/addDays';
 import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
@@ -31,6 +31,30 @@ export interface CalendarWidgetViewProps {
   dateListener: DateListener;
   /** The month to show first; today's month when not given. */
   initialDate?: Date;
+  /** The first and the last day that can be picked; the months shown stay within them. */
+  firstDate?: Date;
+  lastDate?: Date;
+  /** Lets the title open a direct choice of the year and the month. */
+  chooseMonth?: boolean;
+}
+
+/** The bounds of the days that can be picked, as whole days. */
+interface Bounds {
+  first?: Date;
+  last?: Date;
+}
+
+const monthStart = (date: Date) => DateTimeUtils.getFirstDayForMonth(date);
+
+/** `day` moved into the bounds' months: a month before the first shows the first day's month, and so on. */
+function clampToBounds(day: Date, { first, last }: Bounds): Date {
+  if (first && monthStart(day) < monthStart(first)) return first;
+  if (last && monthStart(day) > monthStart(last)) return monthStart(last);
+  return day;
+}
+
+function isWithin(day: Date, { first, last }: Bounds): boolean {
+  return (!first || day >= first) && (!last || day <= last);
 }
 
 const MONTH_REPORT_DELAY_MS = 300;
@@ -40,7 +64,12 @@ const WEEK_STARTS_ON = 0;
 export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarWidgetViewProps>(
   function CalendarWidgetView(props, ref) {
     const [dateListener] = useState(() => props.dateListener);
-    const [focusedDay, setFocusedDay] = useState(() => props.initialDate ?? new Date());
+    const [bounds] = useState<Bounds>(() => ({
+      first: props.firstDate && startOfDay(props.firstDate),
+      last: props.lastDate && startOfDay(props.lastDate),
+    }));
+    const [focusedDay, setFocusedDay] = useState(() => clampToBounds(props.initialDate ?? new Date(), bounds));
+    const [choosing, setChoosing] = useState(false);
     const [events, setEvents] = useState<readonly CalendarEvent[]>([]);
     const focusedRef = useRef(focusedDay);
     const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -70,7 +99,8 @@ export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarW
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    const moveTo = (day: Date) => {
+    const moveTo = (wanted: Date) => {
+      const day = clampToBounds(wanted, bounds);
       setEvents([]);
       focusedRef.current = day;
       setFocusedDay(day);
@@ -79,6 +109,14 @@ export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarW
     const decrementMonth = () => moveTo(DateTimeUtils.getPreviousMonth(focusedRef.current));
     const incrementMonth = () => moveTo(DateTimeUtils.getNextMonth(focusedRef.current));
     const resetDate = () => moveTo(new Date());
+    const shownMonth = monthStart(focusedDay);
+    const header: HeaderState = {
+      canGoBack: !bounds.first || shownMonth > monthStart(bounds.first),
+      canGoOn: !bounds.last || shownMonth < monthStart(bounds.last),
+      canShowToday: isWithin(startOfDay(new Date()), bounds),
+      onTitle: props.chooseMonth ? () => setChoosing((open) => !open) : undefined,
+      choosing,
+    };
 
     const getEventByDate = (day: Date): CalendarEvent | undefined =>
       events.find((event) => {
@@ -88,11 +126,25 @@ export const CalendarWidgetView = forwardRef<CalendarWidgetViewHandle, CalendarW
 
     return (
       <View testID="calendar-widget">
-        {calendarheader(focusedDay, decrementMonth, resetDate, incrementMonth)}
+        <CalendarHeader focusedDay={focusedDay} onPrevious={decrementMonth} onToday={resetDate} onNext={incrementMonth} state={header} />
         {VerticalSpacers.mVerticalSpacer()}
         <View style={[styles.card, CustomBorders.getRoundShape(10), { padding: DimensHelper.getResponsiveDimens(10) }]}>
-          {calendarWidget(focusedDay, (day) => getEventByDate(day) !== undefined, (day) =>
-            dateListener(startOfDay(day), { dom: true }),
+          {choosing ? (
+            <MonthYearChooser
+              shown={focusedDay}
+              bounds={bounds}
+              onChoose={(month) => {
+                setChoosing(false);
+                moveTo(month);
+              }}
+            />
+          ) : (
+            calendarWidget(
+              focusedDay,
+              (day) => getEventByDate(day) !== undefined,
+              (day) => dateListener(startOfDay(day), { dom: true }),
+              (day) => isWithin(day, bounds),
+            )
           )}
         </View>
       </View>
@@ -107,21 +159,59 @@ function eventDay(event: CalendarEvent): Date | undefined {
   return event?.eventDate ?? undefined;
 }
 
-function calendarheader(focusedDay: Date, onPrevious: () => void, onToday: () => void, onNext: () => void) {
+interface HeaderState {
+  canGoBack: boolean;
+  canGoOn: boolean;
+  canShowToday: boolean;
+  /** Opens or closes the year and month choice; without it the title is plain text. */
+  onTitle?: () => void;
+  choosing: boolean;
+}
+
+function CalendarHeader({
+  focusedDay,
+  onPrevious,
+  onToday,
+  onNext,
+  state,
+}: {
+  focusedDay: Date;
+  onPrevious: () => void;
+  onToday: () => void;
+  onNext: () => void;
+  state: HeaderState;
+}) {
+  const titleText = (
+    <Text style={[TextStyles.headlineSmBold(), styles.titleText]} testID="calendar-title">
+      {DateTimeUtils.getDateStringfromCalendar(focusedDay, 'MMM, yyyy')}
+    </Text>
+  );
   return (
     <View
       style={[styles.card, styles.header, CustomBorders.getRoundShape(10), { paddingHorizontal: DimensHelper.getResponsiveDimens(20) }]}
     >
       <MaterialIcons name="calendar-today" size={24} color={AppColors.accent} />
       {HorizontalSpacers.standardhorizontalSpacer()}
-      <Text style={[TextStyles.headlineSmBold(), styles.title]} testID="calendar-title">
-        {DateTimeUtils.getDateStringfromCalendar(focusedDay, 'MMM, yyyy')}
-      </Text>
-      {headerButton('arrow-left', tr('label_calendar_previous'), onPrevious, DimensHelper.getResponsiveDimens(6), 'calendar-previous')}
+      {state.onTitle ? (
+        <Pressable
+          onPress={state.onTitle}
+          style={[styles.title, styles.titleButton]}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('label_calendar_choose_month')}: ${DateTimeUtils.getDateStringfromCalendar(focusedDay, 'MMM, yyyy')}`}
+          accessibilityState={{ expanded: state.choosing }}
+          testID="calendar-choose-month"
+        >
+          {titleText}
+          <MaterialIcons name={state.choosing ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={AppColors.accent} />
+        </Pressable>
+      ) : (
+        <View style={styles.title}>{titleText}</View>
+      )}
+      {headerButton('arrow-left', tr('label_calendar_previous'), onPrevious, DimensHelper.getResponsiveDimens(6), 'calendar-previous', state.canGoBack)}
       {HorizontalSpacers.smallhorizontalSpacer()}
-      {headerButton('today', tr('label_calendar_today'), onToday, 8, 'calendar-today')}
+      {headerButton('today', tr('label_calendar_today'), onToday, 8, 'calendar-today', state.canShowToday)}
       {HorizontalSpacers.smallhorizontalSpacer()}
-      {headerButton('arrow-right', tr('label_calendar_next'), onNext, DimensHelper.getResponsiveDimens(6), 'calendar-next')}
+      {headerButton('arrow-right', tr('label_calendar_next'), onNext, DimensHelper.getResponsiveDimens(6), 'calendar-next', state.canGoOn)}
     </View>
   );
 }
@@ -132,21 +222,105 @@ function headerButton(
   onPress: () => void,
   padding: number,
   testID: string,
+  enabled = true,
 ) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={!enabled}
       style={{ padding }}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
+      accessibilityState={{ disabled: !enabled }}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.black} />
+      <MaterialIcons name={icon} size={24} color={enabled ? AppColors.black : AppColors.grey300} />
     </Pressable>
   );
 }
 
-function calendarWidget(focusedDay: Date, hasEvent: (day: Date) => boolean, onDayTap: (day: Date) => void) {
+const YEAR_ROW_HEIGHT = 40;
+const YEARS_PER_ROW = 4;
+// Without bounds the choice spans a century each way.
+const OPEN_YEARS = 100;
+
+/**
+ * The year and the month chosen directly: a scrolling grid of years (opened at
+ * the year shown), then the twelve months of the year marked. Months and years
+ * outside the bounds cannot be chosen.
+ */
+function MonthYearChooser({ shown, bounds, onChoose }: { shown: Date; bounds: Bounds; onChoose: (month: Date) => void }) {
+  const [year, setYear] = useState(shown.getFullYear());
+  const firstYear = bounds.first?.getFullYear() ?? shown.getFullYear() - OPEN_YEARS;
+  const lastYear = bounds.last?.getFullYear() ?? shown.getFullYear() + OPEN_YEARS;
+  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, index) => firstYear + index);
+  const rows: number[][] = [];
+  for (let index = 0; index < years.length; index += YEARS_PER_ROW) rows.push(years.slice(index, index + YEARS_PER_ROW));
+  const scroller = useRef<ScrollView>(null);
+  const openingRow = Math.floor((shown.getFullYear() - firstYear) / YEARS_PER_ROW);
+
+  const monthAllowed = (month: number) => {
+    const start = new Date(year, month, 1);
+    const end = DateTimeUtils.getLastDayForMonth(start);
+    return (!bounds.first || end >= bounds.first) && (!bounds.last || start <= bounds.last);
+  };
+
+  return (
+    <View testID="calendar-month-chooser">
+      <ScrollView
+        ref={scroller}
+        style={styles.years}
+        onLayout={() => scroller.current?.scrollTo({ y: Math.max(0, openingRow - 1) * YEAR_ROW_HEIGHT, animated: false })}
+        testID="calendar-years"
+      >
+        {rows.map((row) => (
+          <View key={row[0]} style={[styles.chooserRow, { height: YEAR_ROW_HEIGHT }]}>
+            {row.map((value) => (
+              <Pressable
+                key={value}
+                onPress={() => setYear(value)}
+                style={[styles.choice, value === year && styles.chosenChoice]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: value === year }}
+                testID={`calendar-year-${value}`}
+              >
+                <Text style={[styles.choiceText, value === year && styles.chosenChoiceText]}>{String(value)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.months}>
+        {Array.from({ length: 12 }, (_, month) => {
+          const allowed = monthAllowed(month);
+          const current = year === shown.getFullYear() && month === shown.getMonth();
+          return (
+            <Pressable
+              key={month}
+              onPress={() => onChoose(new Date(year, month, 1))}
+              disabled={!allowed}
+              style={[styles.choice, styles.monthChoice, current && styles.chosenChoice]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !allowed, selected: current }}
+              testID={`calendar-month-${month}`}
+            >
+              <Text style={[styles.choiceText, current && styles.chosenChoiceText, !allowed && styles.outside]}>
+                {formatDate(new Date(2000, month, 1), 'MMM')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function calendarWidget(
+  focusedDay: Date,
+  hasEvent: (day: Date) => boolean,
+  onDayTap: (day: Date) => void,
+  canPick: (day: Date) => boolean = () => true,
+) {
   const first = DateTimeUtils.getFirstDayForMonth(focusedDay);
   const last = DateTimeUtils.getLastDayForMonth(focusedDay);
   const days = eachDayOfInterval({
@@ -174,7 +348,7 @@ function calendarWidget(focusedDay: Date, hasEvent: (day: Date) => boolean, onDa
             const inMonth = day >= first && day <= last;
             return (
               <View key={day.toISOString()} style={styles.slot}>
-                {inMonth ? dayCell(day, today, hasEvent(day), onDayTap) : outsideCell(day)}
+                {inMonth && canPick(day) ? dayCell(day, today, hasEvent(day), onDayTap) : outsideCell(day)}
               </View>
             );
           })}
@@ -228,7 +402,17 @@ function outsideCell(day: Date) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, elevation: 1, shadowColor: AppColors.black, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.accent },
+  title: { flex: 1 },
+  titleText: { color: AppColors.accent },
+  titleButton: { flexDirection: 'row', alignItems: 'center' },
+  years: { maxHeight: YEAR_ROW_HEIGHT * 4 },
+  chooserRow: { flexDirection: 'row' },
+  months: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  choice: { flex: 1, margin: 2, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  monthChoice: { flexBasis: '30%', height: 36 },
+  chosenChoice: { backgroundColor: AppColors.accent },
+  choiceText: { fontSize: 14, fontWeight: '700', color: AppColors.black },
+  chosenChoiceText: { color: AppColors.white },
   weekdays: { flexDirection: 'row', height: 16 },
   weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: AppColors.grey700 },
   week: { flexDirection: 'row' },

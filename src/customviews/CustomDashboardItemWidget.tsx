@@ -1,26 +1,27 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { AppColors } from '../constants/AppColors';
 import { MaterialIcons } from '../helpers/Icons';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
 
 export type CountTileState =
   | { status: 'loading' }
-  | { status: 'failed'; onRetry: () => void }
+  | { status: 'failed' }
   | { status: 'empty' }
   | { status: 'loaded'; text: string };
 
 export interface CustomDashboardItemWidgetProps {
   state: CountTileState;
-  /** The refresh button's accessible name, in the active language. */
-  retryLabel: string;
   /** Names the tile's parts for tests. */
   testName: string;
 }
 
-/** A dashboard item that shows one of the school's counts: a loader, a refresh button after a failure, or the number. */
-export function CustomDashboardItemWidget({ state, retryLabel, testName }: CustomDashboardItemWidgetProps) {
+/**
+ * A dashboard item that shows one of the school's counts: a loader, a mark
+ * after a failure (the page says what failed and offers the retry, outside
+ * the tile, which is a button of its own), or the number.
+ */
+export function CustomDashboardItemWidget({ state, testName }: CustomDashboardItemWidgetProps) {
   switch (state.status) {
     case 'loading':
       return (
@@ -30,13 +31,8 @@ export function CustomDashboardItemWidget({ state, retryLabel, testName }: Custo
       );
     case 'failed':
       return (
-        <View style={styles.card}>
-          <IconButton
-            testID={`dashboard-count-refresh-${testName}`}
-            accessibilityLabel={retryLabel}
-            icon={({ size }) => <MaterialIcons name="refresh" size={size} color={AppColors.accent} />}
-            onPress={state.onRetry}
-          />
+        <View style={styles.card} testID={`dashboard-count-failed-${testName}`}>
+          <MaterialIcons name="error-outline" size={24} color={AppColors.red} />
         </View>
       );
     case 'empty':

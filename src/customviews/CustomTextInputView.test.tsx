@@ -61,6 +61,23 @@ describe('validation', () => {
     expect(error()).not.toHaveTextContent('This field is required');
   });
 
+  it('follows a language switch with a message already shown', () => {
+    const { validate } = mount({ required: true });
+    validate();
+    expect(error()).toHaveTextContent('This field is required');
+
+    act(() => setCurrentLocale('ne'));
+    expect(error()).toHaveTextContent(tr('field_required'));
+    expect(error()).not.toHaveTextContent('This field is required');
+  });
+
+  it("shows the owner's latest text for a map message already shown", () => {
+    const { validate, rerender } = mount({ errorMap: { name: 'Taken' } }, 'bob');
+    validate();
+    rerender({ errorMap: { name: 'पहिल्यै लिइएको' } });
+    expect(error()).toHaveTextContent('पहिल्यै लिइएको');
+  });
+
   it('reads the error map, hint and label of the latest render, so a new language reaches them', () => {
     const { validate, rerender } = mount({ hint: 'First hint', textlabel: 'First label' }, 'bob');
     rerender({ hint: 'Second hint', textlabel: 'Second label', errorMap: { name: 'Now wrong' } });

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
 import { debugLog } from '../helpers/Debug';
@@ -111,7 +112,15 @@ export function CustomTextInputView(props: CustomTextInputViewProps) {
   );
 }
 
-function TextInputBody(props: CustomTextInputViewProps) {
+/** What the last validation found; the message itself is read at each render, in the active language. */
+type Finding = { kind: 'required' } | { kind: 'map'; text: string } | null;
+
+function mapText(errorMap: CustomTextInputViewProps['errorMap'], widgetId: string | undefined): string | undefined {
+  if (!errorMap || widgetId === undefined || !Object.prototype.hasOwnProperty.call(errorMap, widgetId)) return undefined;
+  return errorMap[widgetId] ?? undefined;
+}
+
+const TextInputBody = observer(function TextInputBody(props: CustomTextInputViewProps) {
   // Options are taken once; the error map and the texts (label, hint) follow the owner's later renders.
   const [options] = useState(() => ({ ...props }));
   const latestErrorMap = useRef(props.errorMap);
@@ -120,7 +129,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
   });
 
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const [finding, setFinding] = useState<Finding>(null);
   const inputRef = useRef<TextInput>(null);
   const form = useEnclosingForm();
   const { controller } = options;
@@ -133,7 +142,9 @@ function TextInputBody(props: CustomTextInputViewProps) {
         widgetId: options.widgetId,
         errorMap: latestErrorMap.current,
       });
-      setError(message);
+      if (message === null) setFinding(null);
+      else if (message === tr('field_required') && options.required) setFinding({ kind: 'required' });
+      else setFinding({ kind: 'map', text: message });
       return message === null;
     },
     focus: () => inputRef.current?.focus(),
@@ -170,6 +181,10 @@ function TextInputBody(props: CustomTextInputViewProps) {
   const obscure = options.obscure ?? false;
   const lineHeight = Math.round((textStyle.fontSize ?? 14) * 1.4);
   const testID = options.testID ?? `input-${options.widgetId ?? 'text'}`;
+  // Read here, not at validation, so a language switch reaches a message already shown.
+  let error: string | null = null;
+  if (finding?.kind === 'required') error = tr('field_required');
+  else if (finding?.kind === 'map') error = mapText(props.errorMap, options.widgetId) ?? finding.text;
   const border = error !== null ? errorBorder : labelBorder;
 
   const fieldBox: ViewStyle = {
@@ -215,7 +230,7 @@ function TextInputBody(props: CustomTextInputViewProps) {
       ) : null}
     </View>
   );
-}
+});
 
 function report(callback: TextChangedCallback | undefined, widgetId: string | undefined, text: string): void {
   if (!callback) {

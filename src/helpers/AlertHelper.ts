@@ -28,6 +28,8 @@ export type LoaderHandle = OverlayHandle;
 export interface DialogOptions {
   /** Whether a tap on the barrier or the back action closes it (default true). */
   dismissible?: boolean;
+  /** For a sheet that a tap outside leaves open: what the back action does instead (usually its own close). */
+  onBack?: () => void;
   placement?: OverlayPlacement;
   testID?: string;
 }
@@ -85,6 +87,7 @@ export class AlertHelper {
     const id = overlayStore.open({
       placement: options.placement ?? 'center',
       dismissible: options.dismissible ?? true,
+      onBack: options.onBack,
       render,
       testID: options.testID ?? 'dialog',
     });

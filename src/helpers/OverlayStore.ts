@@ -25,6 +25,8 @@ export interface OverlayEntry {
   placement: OverlayPlacement;
   /** Whether a tap on the barrier or the back action may close it. */
   dismissible: boolean;
+  /** What the back action does to an overlay that a tap outside leaves open; without it, back leaves it open. */
+  onBack?: () => void;
   render: (close: () => void) => ReactNode;
   testID: string;
 }
@@ -117,8 +119,15 @@ export class OverlayStore {
   takeBack(): boolean {
     const top = this.overlays[this.overlays.length - 1];
     if (!top) return false;
-    if (top.dismissible) this.close(top.id);
+    if (top.onBack) top.onBack();
+    else if (top.dismissible) this.close(top.id);
     return true;
+  }
+
+  /** Whether a back action would close the top overlay (a guarded one, such as the loader, stays). */
+  get topClosesOnBack(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    return top !== undefined && (top.dismissible || top.onBack !== undefined);
   }
 
   isOpen(id: number): boolean {

@@ -22,14 +22,15 @@ describe('AppTranslations.keys', () => {
     expect(Object.keys(tables).sort()).toEqual(['en_US', 'ne']);
   });
 
-  it('has the English keys in their kinds', () => {
-    expect(enKeys).toHaveLength(408);
-    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(243);
-    expect(enKeys.filter((key) => key.startsWith('texT_'))).toHaveLength(4);
-  });
-
-  it('gives the Nepali table exactly the English keys', () => {
-    expect(Object.keys(ne).sort()).toEqual([...enKeys].sort());
+  // No pinned count: a new key needs only its text in both tables.
+  it('gives both tables exactly the same keys, each with a text of its own', () => {
+    const missingInNepali = enKeys.filter((key) => !Object.hasOwn(ne, key));
+    const onlyInNepali = Object.keys(ne).filter((key) => !Object.hasOwn(en, key));
+    expect({ missingInNepali, onlyInNepali }).toEqual({ missingInNepali: [], onlyInNepali: [] });
+    const empty = [...enKeys.map((key) => ['en_US', key, en[key]]), ...enKeys.map((key) => ['ne', key, ne[key]])]
+      .filter(([, , text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([table, key]) => `${table}:${key}`);
+    expect(empty).toEqual([]);
   });
 
   it('has no empty text and no Nepali text that merely repeats a key', () => {
@@ -80,7 +81,7 @@ describe('AppTranslations.keys', () => {
 
   it('reads each title key as itself in English, except "Marksheet"', () => {
     const titleKeys = enKeys.filter((key) => /^[A-Z]/.test(key));
-    expect(titleKeys).toHaveLength(33);
+    expect(titleKeys).toEqual(expect.arrayContaining(['Attendance', 'Events', 'Marksheet', 'Notice']));
     for (const key of titleKeys) {
       expect(en[key]).toBe(key === 'Marksheet' ? 'Marks Entry' : key);
     }

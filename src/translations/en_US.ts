@@ -471,6 +471,11 @@ export const enUS = {
   'label_student_photo': 'Photo of the student',
   'label_contact_number': 'Contact number',
   'label_email': 'Email',
+  // Attendance, communication and directory mends.
+  'label_staff_done': 'Done choosing staff',
+  'label_select_all_staff': 'Select all staff',
+  'label_calendar_choose_month': 'Choose month and year',
+  'text_counts_failed': 'The counts could not be loaded.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

@@ -473,4 +473,9 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_student_photo': 'विद्यार्थीको फोटो',
   'label_contact_number': 'सम्पर्क नम्बर',
   'label_email': 'इमेल',
+  // Attendance, communication and directory mends.
+  'label_staff_done': 'कर्मचारी छनोट सकियो',
+  'label_select_all_staff': 'सबै कर्मचारी छान्नुहोस्',
+  'label_calendar_choose_month': 'महिना र वर्ष छान्नुहोस्',
+  'text_counts_failed': 'सङ्ख्याहरू ल्याउन सकिएन।',
 };

@@ -7,6 +7,9 @@ export const MAPPED_FAILURE_CODE = -1111;
 const MAX_MESSAGE_LENGTH = 200;
 const TOO_LONG = 'Something went wrong. Please try again later.';
 const PARSE_FAILURE = 'Could not parse data sent from server.Please contact admin.';
+export const NO_DATA = 'The server sent no data. Please try again.';
+/** The code of a reply that came without the data the screen asked for. */
+export const NO_DATA_CODE = -1112;
 
 const KIND_MESSAGES: Record<Exclude<RequestFailureKind, 'badStatus'>, string> = {
   connectTimedOut: 'Connection timeout with API server.Please check your internet connection.',
@@ -34,6 +37,11 @@ export class ErrorModel {
     this.color = options.color ?? ERROR_RED;
     this.icon = options.icon ?? 'error';
     Object.freeze(this);
+  }
+
+  /** A success reply without a body where the screen needs its data: a failure to try again. */
+  static noData(): ErrorModel {
+    return new ErrorModel(NO_DATA, NO_DATA_CODE, { color: ERROR_RED_400, icon: 'error' });
   }
 
   /** Turns anything raised or caught into an `ErrorModel`; never raises. */

@@ -13,7 +13,7 @@ import { asJsonMap, type JsonMap } from '../model/json';
 import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { type RepoResult, repositoryCall } from './repositoryCall';
+import { type RepoResult, repositoryCall, requireData } from './repositoryCall';
 import { requireStatus200 } from './studentrecords/okStatus';
 
 /** What the save sends for one student: "p" present, "A" absent. */
@@ -34,7 +34,7 @@ export class AttendanceRepository {
   async fetchAttendanceSummary(userId: number | undefined): Promise<RepoResult<JsonMap>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStaffandStudentCount'), { queryParams: { userid: userId } });
-      return asJsonMap(response.data);
+      return asJsonMap(requireData(response.data));
     });
   }
 
@@ -77,7 +77,9 @@ export class AttendanceRepository {
     return repositoryCall(async () => {
       const operation = isStudent ? 'GetStudentAttendanceRecord' : 'StaffAttendanceDetail';
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/${operation}`, {}, { params: query });
-      return isStudent ? StudenAttendanceReportModel.fromJson(response.data) : StaffAttendanceReportModel.fromJson(response.data);
+      return isStudent
+        ? StudenAttendanceReportModel.fromJson(requireData(response.data))
+        : StaffAttendanceReportModel.fromJson(requireData(response.data));
     });
   }
 
@@ -86,7 +88,7 @@ export class AttendanceRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStudentAttendanceDetail`, { queryParams: query });
       requireStatus200(response);
-      return StudentDetailAttendanceModel.fromJson(response.data);
+      return StudentDetailAttendanceModel.fromJson(requireData(response.data));
     });
   }
 
@@ -95,7 +97,7 @@ export class AttendanceRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetLeaveType`, {
         queryParams: { memberTypeId },
       });
-      return leaveTypeModelFromJson(response.data);
+      return leaveTypeModelFromJson(requireData(response.data));
     });
   }
 
@@ -156,7 +158,7 @@ export class AttendanceRepository {
   fetchStaffDeviceAttendanceReport(query: QueryParams): Promise<RepoResult<StaffDeviceAttendanceModel | undefined>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStaffAttendanceRecord`, { queryParams: query });
-      return response.statusCode === 200 ? StaffDeviceAttendanceModel.fromJson(response.data) : undefined;
+      return response.statusCode === 200 ? StaffDeviceAttendanceModel.fromJson(requireData(response.data)) : undefined;
     });
   }
 
@@ -174,8 +176,9 @@ export class AttendanceRepository {
   private fetchFilterList(operation: string, userId: number | undefined): Promise<RepoResult<JsonMap[]>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/${operation}`, { queryParams: { userid: userId } });
-      if (!Array.isArray(response.data)) throw new TypeError(`${operation} should answer a list`);
-      return response.data.map((entry) => asJsonMap(entry, `an entry of ${operation}`));
+      const data = requireData(response.data);
+      if (!Array.isArray(data)) throw new TypeError(`${operation} should answer a list`);
+      return data.map((entry) => asJsonMap(entry, `an entry of ${operation}`));
     });
   }
 }

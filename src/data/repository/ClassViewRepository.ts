@@ -3,7 +3,7 @@ import { StudentSearchModel } from '../model/department/StudentSearchModel';
 import { ExamRoutineModel } from '../model/exams/ExamRoutineModel';
 import type { Routine } from '../model/exams/Routine';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 /** The class requests: routine, exams, homework and learning resources of a class. */
 export class ClassViewRepository {
@@ -20,7 +20,7 @@ export class ClassViewRepository {
         queryParams: { userid: userId, fname: firstName, lname: lastName },
       });
       if (response.statusCode !== 200) return undefined;
-      return StudentSearchModel.fromJson({ students: response.data ?? null });
+      return StudentSearchModel.fromJson({ students: requireData(response.data) });
     });
   }
 

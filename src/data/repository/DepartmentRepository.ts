@@ -7,11 +7,11 @@ import { readSections, type Section } from '../model/department/SectionModel';
 import { StaffListmodel } from '../model/department/StaffListmodel';
 import { readSubjects, type Subject } from '../model/department/SubjectModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 /**
  * The school directory's requests. Each list operation answers the reply's
- * items, or none when the reply holds no list (a JSON null).
+ * items; a reply without a body is a failure, so a filter level asks again.
  */
 export class DepartmentRepository {
   constructor(readonly apiService: ApiService) {}
@@ -75,6 +75,6 @@ export class DepartmentRepository {
 
   private async data(operation: string, queryParams?: QueryParams): Promise<unknown> {
     const response = await this.apiService.get(`${serverBaseUrl}api/AppData/${operation}`, { queryParams });
-    return response.data ?? null;
+    return requireData(response.data);
   }
 }

@@ -7,7 +7,7 @@ import { StudentActivityModel } from '../model/messages/StudentActivityModel';
 import { StudentAvailableActivityModel } from '../model/messages/StudentAvailableActivityModel';
 import { studentMessageBody } from '../model/messages/StudentMessage';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { type RepoResult, repositoryCall } from './repositoryCall';
+import { type RepoResult, repositoryCall, requireData } from './repositoryCall';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
 
@@ -20,7 +20,7 @@ export class MessagesRepository {
       const response = await this.apiService.get(appData('GetStudentMessageFromTeacher'), {
         queryParams: { userid, studentid, readall },
       });
-      return InboxModel.fromJson({ messages: response.data ?? null });
+      return InboxModel.fromJson({ messages: requireData(response.data) });
     });
   }
 
@@ -30,7 +30,7 @@ export class MessagesRepository {
       const queryParams: QueryParams = { userid, readall: true };
       if (studentid !== undefined) queryParams.studentid = studentid;
       const response = await this.apiService.get(appData('GetFeedbacks'), { queryParams });
-      return ParentFeedbackModel.fromJson({ feedbacks: response.data ?? null });
+      return ParentFeedbackModel.fromJson({ feedbacks: requireData(response.data) });
     });
   }
 
@@ -65,7 +65,7 @@ export class MessagesRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentActivitiesList'));
       if (response.statusCode !== 200) return undefined;
-      return StudentAvailableActivityModel.fromJson({ activities: response.data ?? null });
+      return StudentAvailableActivityModel.fromJson({ activities: requireData(response.data) });
     });
   }
 
@@ -76,7 +76,7 @@ export class MessagesRepository {
         queryParams: { studentid, fromDate, toDate },
       });
       if (response.statusCode !== 200) return undefined;
-      return StudentActivityModel.fromJson({ activities: response.data ?? null });
+      return StudentActivityModel.fromJson({ activities: requireData(response.data) });
     });
   }
 

@@ -3,7 +3,7 @@ import { asJsonMap } from '../model/json';
 import { NotificationModel } from '../model/notice/NotificationModel';
 import { AppNotificationModel } from '../model/notifications/AppNotificationModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { type RepoResult, repositoryCall } from './repositoryCall';
+import { type RepoResult, repositoryCall, requireData } from './repositoryCall';
 
 /** The filter of the notices addressed to one user. */
 export interface NoticeFilter extends QueryParams {
@@ -19,14 +19,14 @@ export class NotificationsRepository {
   async fetchNotifications(): Promise<RepoResult<NotificationModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetDashboardNotifEvents`);
-      return NotificationModel.fromJson(asJsonMap(response.data));
+      return NotificationModel.fromJson(asJsonMap(requireData(response.data)));
     });
   }
 
   async fetchAppNotifications(query: NoticeFilter): Promise<RepoResult<AppNotificationModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetAppNotification`, { queryParams: query });
-      return AppNotificationModel.fromJson(asJsonMap(response.data));
+      return AppNotificationModel.fromJson(asJsonMap(requireData(response.data)));
     });
   }
 

@@ -3,7 +3,7 @@ import { StudentInfoDetailModel } from '../model/studentrecords/StudentInfoDetai
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import { UserModel } from '../model/user/UserModel';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 import { requireStatus200 } from './studentrecords/okStatus';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
@@ -30,7 +30,7 @@ export class UserRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentInfo'), { queryParams: { id } });
       if (response.statusCode !== 200) return undefined;
-      return StudentDetailModel.fromJson(response.data);
+      return StudentDetailModel.fromJson(requireData(response.data));
     });
   }
 

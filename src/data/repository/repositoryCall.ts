@@ -19,3 +19,13 @@ export async function repositoryCall<T>(work: () => Promise<T>): Promise<RepoRes
 export function isFailure<T>(result: RepoResult<T>): result is ErrorModel {
   return result instanceof ErrorModel;
 }
+
+/**
+ * The reply's data where the screen needs some: a reply without a body (no
+ * content, or a JSON null) is a failure the screen offers to try again,
+ * not an empty or blank screen.
+ */
+export function requireData(data: unknown): unknown {
+  if (data === undefined || data === null || data === '') throw ErrorModel.noData();
+  return data;
+}

@@ -8,6 +8,7 @@ import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacer
 import type { ImageSource } from '../../platform/imagePicker';
 import { TextStyles } from '../../styles/TextStyles';
 import { ThemeHelper } from '../ThemeHelper';
+import { tr } from '../../translations/i18n';
 
 interface Props {
   onChoose: (source: ImageSource) => void;
@@ -19,7 +20,7 @@ export function ImagePickerSheet({ onChoose, onBack }: Props) {
   return (
     <View style={styles.body} testID="image-picker-sheet">
       <View style={styles.header}>
-        <Pressable onPress={onBack} style={styles.back} testID="image-picker-back" accessibilityRole="button">
+        <Pressable onPress={onBack} style={styles.back} testID="image-picker-back" accessibilityRole="button" accessibilityLabel={tr('label_back')}>
           <MaterialIcons name="arrow-back-ios" size={DimensHelper.getResponsiveDimens(16)} color={AppColors.white} />
         </Pressable>
         {HorizontalSpacers.largehorizontalSpacer()}

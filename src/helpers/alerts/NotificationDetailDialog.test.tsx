@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setServerBaseUrl } from '../../config';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { Message } from '../../data/model/messages/Message';
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
 import { Notice } from '../../data/model/notice/Notice';
 import { NotificationDetailDialog, type NotificationItem } from './NotificationDetailDialog';
@@ -46,5 +47,22 @@ describe('NotificationDetailDialog', () => {
     expect(screen.getByTestId('notification-detail-date')).toHaveTextContent('');
     expect(screen.getByTestId('notification-detail-body')).toHaveTextContent('');
     expect(screen.queryByTestId('notification-detail-picture')).toBeNull();
+  });
+
+  it.each([
+    ['teacher and subject', { teacherName: 'Ramesh Adhikari', subject: 'Grade 6 A' }, 'Ramesh Adhikari - Grade 6 A'],
+    ['a teacher without a subject', { teacherName: 'Ramesh Adhikari', subject: '' }, 'Ramesh Adhikari'],
+    ['a subject without a teacher', { subject: 'Grade 6 A' }, 'Grade 6 A'],
+    ['neither', {}, ''],
+  ])('shows an inbox message with %s, its day, its whole text, no picture and "Done"', (_case, fields, title) => {
+    const { onClose } = renderDialog(new Message({ ...fields, message: 'Bring your kit.', messageDate: new Date(2025, 2, 7, 9, 0) }));
+
+    expect(screen.getByTestId('notification-detail-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('notification-detail-date')).toHaveTextContent('Mar 07, 2025');
+    expect(screen.getByTestId('notification-detail-body')).toHaveTextContent('Bring your kit.');
+    expect(screen.queryByTestId('notification-detail-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification-detail-close'));
+    expect(onClose).toHaveBeenCalled();
+    expect(screen.getByTestId('notification-detail-close')).toHaveTextContent('Done');
   });
 });

@@ -6,15 +6,24 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
+import { Message } from '../../data/model/messages/Message';
 import type { Notice } from '../../data/model/notice/Notice';
 import { ImageFullScreenViewer } from '../../screens/imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { MaterialIcons } from '../Icons';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { finalImageUrl } from '../utils/imageUrl';
 import { observer } from 'mobx-react-lite';
 
-export type NotificationItem = Notice | CalanderEvent;
+export type NotificationItem = Notice | CalanderEvent | Message;
+
+/** A message's title: the teacher, then the subject when both are there. */
+function messageTitle(message: Message): string {
+  const name = message.teacherName ?? '';
+  if (name === '') return message.subject ?? '';
+  return message.subject ? `${name} - ${message.subject}` : name;
+}
 
 interface Props {
   item: NotificationItem;
@@ -23,6 +32,15 @@ interface Props {
 }
 
 function contentOf(item: NotificationItem) {
+  if (item instanceof Message) {
+    return {
+      icon: 'mail-outline' as const,
+      date: item.messageDate ? DateTimeUtils.getDateStringfromCalendar(item.messageDate, 'MMM dd, yyyy') : undefined,
+      title: messageTitle(item),
+      body: item.message,
+      picture: undefined,
+    };
+  }
   if (item instanceof CalanderEvent) {
     return {
       icon: 'event' as const,
@@ -41,7 +59,7 @@ function contentOf(item: NotificationItem) {
   };
 }
 
-/** A notice or an event in full: date, title, picture and text. */
+/** A notice, an event or an inbox message in full: date, title, picture and text. */
 export const NotificationDetailDialog = observer(function NotificationDetailDialog({ item, onClose, onEnlarge }: Props) {
   const { icon, date, title, body, picture } = contentOf(item);
   const address = picture ? finalImageUrl(picture) : '';

@@ -84,7 +84,7 @@ describe('AttendanceReportPage', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it("shows the administrator the day's classes in Nepali digits, and a class's students in the sheet", async () => {
+  it("shows the administrator the day's summary in Nepali digits, the table's counts, date box and phones in Western ones", async () => {
     const { callsOf } = openPage('AppAdmin');
     act(() => setCurrentLocale('ne'));
     fireEvent.press(screen.getByTestId('attendance-report-tab-student'));
@@ -103,12 +103,14 @@ describe('AttendanceReportPage', () => {
     expect(screen.getByTestId('student-report-summary-0')).toHaveTextContent('अभिलेख मिति : २०२४-०१-०५');
     const row = (index: number) =>
       within(screen.getByTestId(`student-report-row-${index}`)).getAllByText(/.*/).map((cell) => cell.props.children);
-    expect(row(1)).toEqual(['School Level', 'Primary', 'Nursery - Day', '१', '१']);
+    expect(row(1)).toEqual(['School Level', 'Primary', 'Nursery - Day', '1', '1']);
+    expect(screen.getByTestId('student-report-date-text')).toHaveTextContent(formatDate(new Date(), 'MMM dd, yyyy'));
 
     fireEvent.press(screen.getByTestId('student-report-row-1'));
     const sheet = within(screen.getByTestId('attendance-detail-sheet'));
     expect(sheet.getByTestId('app-bar-title')).toHaveTextContent('School Level, Primary, Nursery - Day');
     expect(sheet.getByText('Riya Thapa')).toBeOnTheScreen();
+    expect(sheet.getByText(/^98410000\d+$/)).toBeOnTheScreen();
     fireEvent.press(sheet.getByTestId('attendance-detail-absent'));
     expect(sheet.getByText('Samir Gurung')).toBeOnTheScreen();
     expect(sheet.queryByText('Riya Thapa')).toBeNull();

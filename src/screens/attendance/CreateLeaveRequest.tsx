@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
-import { showDatePicker } from '../../customviews/DatePickerDialog';
+import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { Dropdown } from '../../customviews/Dropdown';
 import { useTextController } from '../../customviews/TextController';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
@@ -25,6 +25,17 @@ import { tr } from '../../translations/i18n';
 import { observer } from 'mobx-react-lite';
 
 /** Days of leave from `start` to `end`, both included; 0 or less when the end comes first. */
+/** A leave day from 1 January 1900 to 1 January 2050, on the kit's month grid. */
+function pickLeaveDate(held: Date, onPicked: (date: Date) => void, testID: string): void {
+  pickCalendarDate(held, onPicked, {
+    testID,
+    overlayTestID: `${testID}-overlay`,
+    cancelTestID: `${testID}-cancel`,
+    firstDate: new Date(1900, 0, 1),
+    lastDate: new Date(2050, 0, 1),
+  });
+}
+
 export function leaveDayCount(start: Date, end: Date): number {
   return DateTimeUtils.getDaysDifference(start, end) + 1;
 }
@@ -157,14 +168,14 @@ export const CreateLeaveRequest = observer(function CreateLeaveRequest() {
           <DateBox
             label={tr('leave_start_date')}
             date={startDate}
-            onPress={() => showDatePicker(startDate, setStartDate, 'start-date-picker')}
+            onPress={() => pickLeaveDate(startDate, setStartDate, 'start-date-picker')}
             testID="leave-start-date"
           />
           <Text style={styles.dash}>-</Text>
           <DateBox
             label={tr('leave_end_date')}
             date={endDate}
-            onPress={() => showDatePicker(endDate, setEndDate, 'end-date-picker')}
+            onPress={() => pickLeaveDate(endDate, setEndDate, 'end-date-picker')}
             testID="leave-end-date"
           />
         </View>

@@ -103,9 +103,9 @@ describe('the leave request form', () => {
     fireEvent.press(screen.getByTestId('leave-end-date'));
     await flush();
     if (end.getMonth() !== new Date().getMonth()) {
-      fireEvent.press(screen.getByTestId(offset > 0 ? 'end-date-picker-next' : 'end-date-picker-previous'));
+      fireEvent.press(screen.getByTestId(offset > 0 ? 'calendar-next' : 'calendar-previous'));
     }
-    fireEvent.press(screen.getByTestId(`end-date-picker-day-${DateTimeUtils.getDateStringfromCalendar(end, 'yyyy-MM-dd')}`));
+    fireEvent.press(screen.getByTestId(`calendar-day-${DateTimeUtils.getDateStringfromCalendar(end, 'yyyy-MM-dd')}`));
     await flush();
 
     expect(screen.getByTestId('leave-duration')).toHaveTextContent(duration);
@@ -116,6 +116,25 @@ describe('the leave request form', () => {
       const [staffId, leaveTypeId, , , days, remarks] = submit.mock.calls[0];
       expect([staffId, leaveTypeId, days, remarks]).toEqual([3, 21, offset + 1, '']);
     }
+  });
+
+  it('reaches a start a year away through the month grid\'s year choice, within 1900 to 2050', async () => {
+    openForm(twoTypes);
+    await flush();
+    const year = new Date().getFullYear() + 1;
+    fireEvent.press(screen.getByTestId('leave-start-date'));
+    await flush();
+    fireEvent.press(screen.getByTestId('calendar-choose-month'));
+    expect(screen.getByTestId('calendar-year-1900')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-year-1899')).toBeNull();
+    expect(screen.queryByTestId('calendar-year-2051')).toBeNull();
+    fireEvent.press(screen.getByTestId(`calendar-year-${year}`));
+    fireEvent.press(screen.getByTestId('calendar-month-2'));
+    fireEvent.press(screen.getByTestId(`calendar-day-${year}-03-15`));
+    await flush();
+
+    expect(screen.getByTestId('leave-start-date-value')).toHaveTextContent(`Mar 15, ${year}`);
+    expect(screen.queryByTestId('start-date-picker')).toBeNull();
   });
 
   it('a dismissed picker keeps the date and the count', async () => {

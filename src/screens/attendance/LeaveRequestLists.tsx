@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
@@ -71,9 +71,14 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
     void controller.fetchLeaveRequest();
   }, [controller]);
 
+  // Only a pull keeps the list on screen while it reloads; any other load shows the loader.
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void controller.fetchLeaveRequest().finally(() => setPulling(false));
+  };
   const model = controller.leaveRequestModel;
   const lists = model.leaveLists;
-  // A reload keeps the list on screen under the list's own spinner.
   const body = (
     <StateView
       state={model}
@@ -86,7 +91,7 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
           icon={<MaterialIcons name="assessment" size={120} color={AppColors.grey400} />}
         />
       }
-      keepContentWhileLoading
+      keepContentWhileLoading={pulling}
       loaderSize={24}
       testID="leave"
     >
@@ -96,8 +101,8 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
           keyExtractor={(leave, index) => String(leave.leaveRequestId ?? `at-${index}`)}
           renderItem={({ item, index }) => <LeaveItem leave={item} index={index} />}
           ItemSeparatorComponent={Gap}
-          refreshing={model.isLoading === true}
-          onRefresh={() => void controller.fetchLeaveRequest()}
+          refreshing={pulling}
+          onRefresh={pull}
           contentContainerStyle={styles.listContent}
           testID="leave-list"
         />

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
-import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { observer } from 'mobx-react-lite';
@@ -19,6 +18,8 @@ export function pickReportDate(current: Date): Promise<Date | undefined> {
       overlayTestID: 'report-date-overlay',
       cancelTestID: 'report-date-cancel',
       title: tr('text_choose_date'),
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(2200, 0, 1),
       onDismissed: () => resolve(undefined),
     });
   });
@@ -34,7 +35,8 @@ export const ReportDateBox = observer(function ReportDateBox({
   onPicked: (date: Date) => void;
   testID: string;
 }) {
-  const shown = NumberUtils.convertNumber(DateTimeUtils.getDateStringfromCalendar(date, 'MMM dd, yyyy'));
+  // The date box shows the date as formatted, in Western digits whatever the language.
+  const shown = DateTimeUtils.getDateStringfromCalendar(date, 'MMM dd, yyyy');
   const open = async () => {
     const picked = await pickReportDate(date);
     if (picked) onPicked(picked);

@@ -32,7 +32,7 @@ export const StaffAttendanceCard = observer(function StaffAttendanceCard({
     <View style={styles.card} testID={testID}>
       {line('person', tr('text_staff_name'), name, `${testID}-name`)}
       {line('inbox', tr('text_designation'), staff.designationName ?? '', `${testID}-designation`)}
-      {line('phone', tr('text_mobile_no'), digits(staff.mobileNo), `${testID}-mobile`)}
+      {line('phone', tr('text_mobile_no'), staff.mobileNo ?? '', `${testID}-mobile`)}
       {line('work', tr('department'), staff.department ?? '', `${testID}-department`)}
       {punches ? (
         <>
@@ -62,7 +62,8 @@ function line(icon: IconName, label: string, value: string, testID: string) {
 }
 
 function timeCell(icon: IconName, title: string, value: string | undefined, testID: string) {
-  const shown = value === undefined || value === '' ? '-' : NumberUtils.convertNumber(value);
+  // Shift and punch times show as the device sent them, like the phone numbers.
+  const shown = value === undefined || value === '' ? '-' : value;
   return (
     <View style={styles.cell}>
       <View style={styles.strip}>

@@ -17,7 +17,7 @@ jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getShared
 
 const departments = [{ DepartmentID: 3, Department: 'Secondary Level' }, { Department: 'Unnumbered' }];
 const designations = [{ DesignationID: 1, DesignationName: 'Principal' }];
-const member = { StaffID: 1, StaffName: 'Hari Prasad Sharma', StaffCode: 'KV-001', AttendanceId: 101, StartTime: '09:00', EndTime: '16:00' };
+const member = { StaffID: 1, StaffName: 'Hari Prasad Sharma', StaffCode: 'KV-001', MobileNo: '9841000001', AttendanceId: 101, StartTime: '09:00', EndTime: '16:00' };
 const REPORT = StaffDeviceAttendanceModel.fromJson({
   loggedInStaffDetail: [member],
   notLoggedInStaffDetail: [{ ...member, StaffID: 6, StaffName: 'Maya Gurung', StartTime: null }],
@@ -88,6 +88,16 @@ describe('StaffAttendanceReportView', () => {
     fireEvent.press(screen.getByTestId('staff-status-2'));
     expect(screen.getByText('No Records Available')).toBeOnTheScreen();
     expect(reports()).toHaveLength(1);
+  });
+
+  it('keeps the times, phone numbers and date box in Western digits in Nepali', async () => {
+    act(() => setCurrentLocale('ne'));
+    await openView();
+    fireEvent.press(screen.getByTestId('staff-status-1'));
+    expect(screen.getByTestId('staff-card-0-time-in')).toHaveTextContent('09:00');
+    expect(screen.getByTestId('staff-card-0-log-in')).toHaveTextContent('08:55');
+    expect(screen.getByTestId('staff-card-0-mobile')).toHaveTextContent(/9841000001$/);
+    expect(screen.getByText(formatDate(new Date(), 'MMM dd, yyyy'))).toBeOnTheScreen();
   });
 
   const today = () => `calendar-day-${formatDate(new Date(), 'yyyy-MM-dd')}`;

@@ -7,7 +7,6 @@ import { EmptyDataView } from '../../customviews/EmptyDataView';
 import type { StudentSent } from '../../data/model/attendance/StudentDeviceAttendanceModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
-import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { ReportRadioOption } from './ReportRadioOption';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
@@ -93,7 +92,7 @@ const StudentList = observer(function StudentList({ students }: { students: Stud
           <View style={[styles.row, index % 2 === 1 && styles.shaded]} testID={`attendance-detail-student-${index}`}>
             <Text style={[TextStyles.body(), styles.half, styles.name]}>{item.studentName ?? '-'}</Text>
             <Text style={[TextStyles.body(), styles.half, styles.centred]}>
-              {item.mobileNo === undefined ? '-' : NumberUtils.convertNumber(item.mobileNo)}
+              {item.mobileNo ?? '-'}
             </Text>
           </View>
         )}

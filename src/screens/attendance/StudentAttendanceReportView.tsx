@@ -111,8 +111,9 @@ function ClassRow({ row, index }: { row: ClassAttendanceRow; index: number }) {
     row.facultyName,
     row.departmentName,
     row.className,
-    NumberUtils.convertNumber(row.present.length),
-    NumberUtils.convertNumber(row.absent.length),
+    // The table's counts stay in Western digits in every language.
+    String(row.present.length),
+    String(row.absent.length),
   ];
   const open = () =>
     showAttendanceDetails({

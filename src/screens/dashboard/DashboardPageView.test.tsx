@@ -223,14 +223,20 @@ describe('DashboardPageView counts', () => {
     expect(screen.getByTestId('dashboard-count-Administration')).toHaveTextContent('');
   });
 
-  it('shows a refresh button on a failure, which fetches again', async () => {
+  it('says the counts failed, with a retry of its own beside the tiles, which fetches again', async () => {
     const { repository } = setUp('AppAdmin');
     await reply(new ErrorModel('No user with id 1.', -1111));
-    expect(screen.getByTestId('dashboard-count-refresh-Students')).toHaveAccessibleName('Refresh count');
+    expect(screen.getByTestId('dashboard-counts-failed-text')).toHaveTextContent('The counts could not be loaded. No user with id 1.');
+    expect(screen.getByTestId('dashboard-count-failed-Students')).toBeTruthy();
+    // The retry is no part of a tile: a tile is a button, and a button holds no other.
+    const tile = screen.getByTestId('dashboard-item-Students');
+    expect(within(tile).queryByTestId('dashboard-counts-retry')).toBeNull();
+    expect(screen.getByTestId('dashboard-counts-retry')).toHaveAccessibleName('Try again');
 
-    fireEvent.press(screen.getByTestId('dashboard-count-refresh-Students'));
+    fireEvent.press(screen.getByTestId('dashboard-counts-retry'));
 
     expect(repository.fetchAttendanceSummary).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('dashboard-counts-failed')).toBeNull();
     await reply({ TotalStudent: [{ TotalStudent: 30 }] });
     expect(screen.getByTestId('dashboard-count-Students')).toHaveTextContent('30');
   });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
@@ -135,6 +135,7 @@ const DashboardBody = observer(function DashboardBody({ controllers }: { control
                 {isAdmin && section.id === 'attendance' ? tr('text_admin') : tr(section.titleKey)}
               </Text>
             </View>
+            {section.items.some((item) => isCountTile(item.id)) ? <CountsFailedNotice summary={userAttendanceController} /> : null}
             <View style={styles.grid}>
               {section.items.map((item) => (
                 <DashboardTile
@@ -158,10 +159,33 @@ type CountSummary = Pick<UserAttendanceController, 'attendanceSummaryModel' | 'f
 function countTileState(item: DashboardItem, summary: CountSummary): CountTileState {
   const { isLoading, err, data } = summary.attendanceSummaryModel;
   if (isLoading === undefined || isLoading) return { status: 'loading' };
-  if (err) return { status: 'failed', onRetry: () => void summary.fetchAttendanceSummaryData() };
+  if (err) return { status: 'failed' };
   if (!data) return { status: 'empty' };
   return { status: 'loaded', text: NumberUtils.convertNumber(countText(item.id, data)) };
 }
+
+/** After a failed count request: what failed, and the retry as a control of its own, beside the tiles. */
+const CountsFailedNotice = observer(function CountsFailedNotice({ summary }: { summary: CountSummary }) {
+  const { err } = summary.attendanceSummaryModel;
+  if (!err || summary.attendanceSummaryModel.isLoading !== false) return null;
+  return (
+    <View style={styles.countsFailed} testID="dashboard-counts-failed" accessibilityRole="alert">
+      <MaterialIcons name="error-outline" size={20} color={AppColors.red} />
+      <Text style={[TextStyles.body(), styles.countsFailedText]} testID="dashboard-counts-failed-text">
+        {`${tr('text_counts_failed')} ${err.message}`}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        textColor={AppColors.accent}
+        onPress={() => void summary.fetchAttendanceSummaryData()}
+        testID="dashboard-counts-retry"
+      >
+        {tr('text_try_again')}
+      </Button>
+    </View>
+  );
+});
 
 const DashboardTile = observer(function DashboardTile({
   item,
@@ -187,7 +211,6 @@ const DashboardTile = observer(function DashboardTile({
         {isCountTile(item.id) ? (
           <CustomDashboardItemWidget
             state={countTileState(item, summary)}
-            retryLabel={tr('label_refresh_count')}
             testName={item.titleKey}
           />
         ) : (
@@ -226,6 +249,8 @@ const styles = StyleSheet.create({
   sectionBar: { backgroundColor: AppColors.grey200, paddingHorizontal: 16, paddingVertical: 8 },
   sectionTitle: { color: ThemeHelper.getPrimaryDark().color },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  countsFailed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  countsFailedText: { flex: 1, color: AppColors.grey800 },
   cell: {
     width: '33.333%',
     aspectRatio: 1,

@@ -129,7 +129,7 @@ export const DepartmentSelector = observer(function DepartmentSelector(props: De
       {options.isEmbedded ? null : (
         <>
           <View style={styles.titleRow}>
-            <Pressable accessibilityRole="button" testID="selector-back" onPress={back} style={styles.back}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('label_back')} testID="selector-back" onPress={back} style={styles.back}>
               <MaterialIcons name="arrow-back" size={24} color={AppColors.primaryDark} />
             </Pressable>
             <Text style={[TextStyles.headlineSmBold(), styles.title]}>{tr('selectdepartmentmessage')}</Text>

@@ -93,6 +93,7 @@ export const StaffSelectionView = observer(function StaffSelectionView() {
         color={AppColors.white}
         style={styles.done}
         onPress={() => navigation.back(controller.getSelectedStaff())}
+        accessibilityLabel={tr('label_staff_done')}
         testID="staff-done"
       />
     </View>
@@ -104,10 +105,21 @@ function Separator() {
 }
 
 /** A round tick box filled with the accent colour when ticked. */
-function RoundCheckbox({ checked, onChange, testID }: { checked: boolean; onChange: (value: boolean) => void; testID: string }) {
+function RoundCheckbox({
+  checked,
+  onChange,
+  label,
+  testID,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onChange(!checked)}
@@ -153,7 +165,7 @@ const StaffHeader = observer(function StaffHeader({
       <View style={styles.headerLine}>
         <Text style={[TextStyles.bodyBold(), styles.listTitle]}>{tr('text_staff_lists')}</Text>
         <View style={styles.selectAllBox}>
-          <RoundCheckbox checked={selectAll} onChange={onSelectAll} testID="staff-select-all" />
+          <RoundCheckbox checked={selectAll} onChange={onSelectAll} label={tr('label_select_all_staff')} testID="staff-select-all" />
         </View>
       </View>
     </View>
@@ -212,7 +224,7 @@ function StaffRow({
         />
       </View>
       <Text style={[TextStyles.body(), styles.name]}>{entry.staffName ?? ''}</Text>
-      <RoundCheckbox checked={ticked} onChange={setTick} testID={`staff-check-${index}`} />
+      <RoundCheckbox checked={ticked} onChange={setTick} label={entry.staffName ?? ''} testID={`staff-check-${index}`} />
     </Pressable>
   );
 }

@@ -67,7 +67,13 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
         setSelectedDate(picked);
         void load(picked);
       },
-      { testID: 'class-routine-date-picker', overlayTestID: 'class-routine-date-overlay', cancelTestID: 'class-routine-date-cancel' },
+      {
+        testID: 'class-routine-date-picker',
+        overlayTestID: 'class-routine-date-overlay',
+        cancelTestID: 'class-routine-date-cancel',
+        firstDate: new Date(1900, 0, 1),
+        lastDate: new Date(2100, 0, 1),
+      },
     );
 
   const onRefresh = async () => {

@@ -8,7 +8,7 @@ import { HomeworkClassView } from '../../controllers/classview/HomeworkClassView
 import { useClassViewPart } from '../../controllers/useClassViewPart';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
-import { showDatePicker } from '../../customviews/DatePickerDialog';
+import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { Dropdown } from '../../customviews/Dropdown';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { StateView } from '../../customviews/StateView';
@@ -67,13 +67,19 @@ export const AssignmentPageView = observer(function AssignmentPageView() {
   const reload = useCallback(() => void part.fetchAssignments(dateRef.current), [part]);
 
   const chooseDate = () =>
-    showDatePicker(
+    pickCalendarDate(
       selectedDate,
       (date) => {
         setSelectedDate(date);
         void part.fetchAssignments(date);
       },
-      'homework-date-picker',
+      {
+        testID: 'homework-date-picker',
+        overlayTestID: 'homework-date-overlay',
+        cancelTestID: 'homework-date-cancel',
+        firstDate: new Date(1900, 0, 1),
+        lastDate: new Date(2100, 0, 1),
+      },
     );
 
   const onAction = useCallback(

@@ -8,7 +8,7 @@ import { useClassViewPart } from '../../controllers/useClassViewPart';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomForm, useFormKey } from '../../customviews/CustomForm';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
-import { showDatePicker } from '../../customviews/DatePickerDialog';
+import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { useTextController } from '../../customviews/TextController';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { createOutcomeOf } from '../../data/model/homework/HomeworkForms';
@@ -49,7 +49,13 @@ export function CreateAssignmentView() {
 
   const chooseDate = () => {
     Utils.clearInputfocus();
-    showDatePicker(submissionDate, setSubmissionDate, 'homework-submission-date-picker');
+    pickCalendarDate(submissionDate, setSubmissionDate, {
+      testID: 'homework-submission-date-picker',
+      overlayTestID: 'homework-submission-date-overlay',
+      cancelTestID: 'homework-submission-date-cancel',
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(2300, 0, 1),
+    });
   };
 
   const submit = async () => {

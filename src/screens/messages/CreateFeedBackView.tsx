@@ -32,7 +32,8 @@ export const CreateFeedBackView = observer(function CreateFeedBackView() {
   const send = async () => {
     Utils.clearInputfocus();
     const text = message.text;
-    if (text === '') {
+    // Only spaces is no message.
+    if (text.trim() === '') {
       AlertHelper.showMessageToast(tr('feedback_message_required'), { color: AMBER });
       return;
     }

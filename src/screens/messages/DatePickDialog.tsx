@@ -6,5 +6,7 @@ export function pickDate(date: Date, onPick: (day: Date) => void): void {
     testID: 'date-pick-dialog',
     overlayTestID: 'date-pick-overlay',
     cancelTestID: 'date-pick-cancel',
+    firstDate: new Date(1800, 0, 1),
+    lastDate: new Date(2300, 0, 1),
   });
 }

@@ -16,6 +16,7 @@ import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { RouteContext } from '../../platform/RouteContext';
 import { setCurrentLocale } from '../../translations/currentLocale';
+import { deferred } from '../../testing/deferred';
 import { IndividualMessagingView } from './IndividualMessagingView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
@@ -166,14 +167,14 @@ describe('the individual message page', () => {
     expect(navigation.currentRoute).toBe('/dashboard');
   });
 
-  it('an empty message is refused; spaces are a message', async () => {
+  it.each([['empty', ''], ['only spaces', '   '], ['only line breaks and tabs', '\n\t ']])('a message that is %s is refused and nothing is sent', async (_case, text) => {
     await openPage(classWith(undefined));
     press('attendance-row-0');
 
-    await submitMessage('');
+    await submitMessage(text);
     expect(sent).toEqual([]);
     expect(AlertHelper.showMessageToast).toHaveBeenCalledWith('Message is required.', expect.anything());
-    await submitMessage('  ');
+    await submitMessage(' Bring your kit. ');
     expect(sent).toHaveLength(1);
   });
 
@@ -187,5 +188,34 @@ describe('the individual message page', () => {
 
     expect(((await result) as ClassAttendanceDatum[]).map((row) => row.studentId)).toEqual([100, 102]);
     expect(sent).toEqual([]);
+  });
+
+  it('reopened as a picker over a class list held from before, ticks the earlier choice on its own list and hands it back', async () => {
+    const fresh = deferred<ClassAttendanceModel>();
+    const attendance = new UserAttendanceController(
+      { fetchClassAttendance: jest.fn(() => fresh.promise) } as unknown as AttendanceRepository,
+      { userId: () => 2, userType: () => 'AppTeacher' },
+    );
+    // What the shared holder still has from the earlier opening: the same class, nobody ticked.
+    const held = attendance.classAttendanceModel;
+    held.settle(held.begin(), classWith(undefined, undefined, undefined).classAttendanceData);
+    container.put(UserController, { userModel: { userId: 2 } } as unknown as UserController);
+    container.put(UserAttendanceController, attendance);
+    container.put(MessagesController, new MessagesController({} as MessagesRepository, { userId: () => 2, studentId: () => 0 }));
+    navigation.start('/notifications/create');
+    const result = navigation.toNamed('/inidividual_messages', {
+      arguments: { mode: true, list: [new ClassAttendanceDatum({ studentId: 101, status: 'selected' })] },
+    });
+    renderWithTheme(
+      <RouteContext.Provider value={navigation.history.at(-1)!}>
+        <IndividualMessagingView />
+      </RouteContext.Provider>,
+    );
+    await act(async () => undefined);
+    await act(async () => fresh.resolve(classWith(undefined, undefined, undefined)));
+
+    expect(ticks(3)).toEqual([false, true, false]);
+    await act(async () => press('individual-message-submit'));
+    expect(((await result) as ClassAttendanceDatum[]).map((row) => row.studentId)).toEqual([101]);
   });
 });

@@ -54,15 +54,16 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
     };
   }, [attendance, picker]);
 
-  // Earlier choices are copied onto the first class list that arrives, then forgotten.
+  // Earlier choices are copied onto this page's own first class list, then forgotten; a list the
+  // shared holder kept from an earlier visit is not that list.
   const model = attendance.classAttendanceModel;
   const loaded = model.isLoading === false;
   const rowsOnHand = model.classAttendanceData;
   useEffect(() => {
-    if (loaded && rowsOnHand && attendance.tempStudentList.length > 0) {
+    if (loaded && rowsOnHand && attendance.isClassListReadyFor(selection) && attendance.tempStudentList.length > 0) {
       attendance.getSelectedStudentLists();
     }
-  }, [attendance, loaded, rowsOnHand]);
+  }, [attendance, loaded, rowsOnHand, selection]);
 
   const toggle = useCallback(
     (row: ClassAttendanceDatum) => {
@@ -113,7 +114,7 @@ export const IndividualMessagingView = observer(function IndividualMessagingView
     AlertHelper.showInputViewDialog(
       textHolder,
       (text) => {
-        if (text === '') AlertHelper.showMessageToast(tr('text_message_required'), { color: AppColors.red });
+        if (text.trim() === '') AlertHelper.showMessageToast(tr('text_message_required'), { color: AppColors.red });
         else void sendMessage(text);
       },
       tr('text_send'),

@@ -11,10 +11,10 @@ import { CustomDateWidget } from '../../customviews/CustomDateWidget';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import type { Message } from '../../data/model/messages/Message';
+import { AlertHelper } from '../../helpers/AlertHelper';
 import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
-import { showMessageDetail } from './MessageDetailDialog';
 import { StateView } from '../../customviews/StateView';
 
 /**
@@ -59,7 +59,7 @@ function MessageList({ messages }: { messages: Message[] }) {
 
 function MessageRow({ message, index }: { message: Message; index: number }) {
   return (
-    <Pressable onPress={() => showMessageDetail(message)} style={styles.row} testID={`inbox-row-${index}`} accessibilityRole="button">
+    <Pressable onPress={() => AlertHelper.showNotificationView(message)} style={styles.row} testID={`inbox-row-${index}`} accessibilityRole="button">
       <View style={styles.badge}>{message.messageDate ? <CustomDateWidget date={message.messageDate} /> : null}</View>
       <View style={styles.rule} />
       <View style={styles.column}>

@@ -154,3 +154,28 @@ describe('writing feedback', () => {
     expect(screen.getByTestId('feedback-create-text').props.value).toBe('Fruit at lunch.');
   });
 });
+
+describe('a text of only spaces is no text', () => {
+  const blanks = [['empty', ''], ['only spaces', '    '], ['spaces and a line break', ' \n ']];
+
+  it.each(blanks)('an answer that is %s is required and nothing is sent', async (_case, text) => {
+    jest.spyOn(AlertHelper, 'showMessageSnackBar').mockImplementation(() => undefined);
+    setUp('AppTeacher');
+    await show(<ParentFeedBack />, '/parent_feedback');
+
+    await answer(text);
+
+    expect(AlertHelper.showMessageSnackBar).toHaveBeenCalledWith('Feedback message should not be empty.');
+    expect(repository.submitFeedBackResponse).not.toHaveBeenCalled();
+  });
+
+  it.each(blanks)('a new feedback that is %s is required and nothing is sent', async (_case, text) => {
+    setUp('AppParent');
+    await show(<CreateFeedBackView />, '/parent_feedback/create');
+    fireEvent.changeText(screen.getByTestId('feedback-create-text'), text);
+    await act(async () => press('feedback-create-send'));
+
+    expect(AlertHelper.showMessageToast).toHaveBeenCalledWith('Feedback message should not be empty.', expect.anything());
+    expect(repository.sendFeedBackMessage).not.toHaveBeenCalled();
+  });
+});

@@ -97,7 +97,7 @@ function openFeedbackSheet(
   };
   const send = async () => {
     const text = answerBox.text;
-    if (text === '') {
+    if (text.trim() === '') {
       AlertHelper.showMessageSnackBar(tr('feedback_message_required'));
       return;
     }
@@ -113,7 +113,8 @@ function openFeedbackSheet(
   };
   const handle = AlertHelper.showDialog(
     () => <FeedbackDetailSheet item={item} answerBox={answerBox} showAnswerBox={showAnswerBox} onBack={close} onSend={() => void send()} />,
-    { placement: 'bottom', dismissible: false, testID: 'feedback-detail-overlay' },
+    // A tap outside keeps the typed answer; back clears it and closes, as the sheet's own arrow does.
+    { placement: 'bottom', dismissible: false, onBack: close, testID: 'feedback-detail-overlay' },
   );
 }
 

@@ -59,7 +59,7 @@ export const StudentActivityListPageView = observer(function StudentActivityList
           }}
         />
       ),
-      { placement: 'bottom', dismissible: false, testID: 'activity-create-overlay' },
+      { placement: 'bottom', dismissible: false, onBack: () => handle.close(), testID: 'activity-create-overlay' },
     );
   };
 

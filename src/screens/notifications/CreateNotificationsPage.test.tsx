@@ -245,4 +245,29 @@ describe('CreateNotificationsPage', () => {
     expect(repository.createNotification).not.toHaveBeenCalled();
     expect(screen.getByText(/The picture is no longer there\./)).toBeTruthy();
   });
+
+  it('shows the message of a picture pick that failed, and keeps the form', async () => {
+    jest.mocked(pickImage).mockRejectedValue(new Error('The camera is in use by another app.'));
+    await openForm();
+    fireEvent.press(screen.getByTestId('notice-picture-add'));
+    fireEvent.press(screen.getByTestId('image-picker-camera'));
+    await animate(50);
+
+    expect(screen.getByTestId('snackbar-text')).toHaveTextContent(/The camera is in use by another app\./);
+    expect(screen.getByTestId('notice-title').props.value).toBe('Picnic');
+  });
+
+  it.each([
+    ['the user went back meanwhile', () => navigation.back(), ['/notifications']],
+    ['a page was opened over it meanwhile', () => void navigation.toNamed('/stafflists'), ['/notifications', '/notifications/create', '/stafflists']],
+  ])('the close after a created notice leaves other pages alone when %s', async (_case, meanwhile, history) => {
+    replies = [true];
+    await openForm();
+    await submit();
+    act(meanwhile);
+    await animate(500);
+    await animate();
+
+    expect(navigation.history.map((entry) => entry.name)).toEqual(history);
+  });
 });

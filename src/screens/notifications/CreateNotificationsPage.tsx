@@ -11,6 +11,7 @@ import { useTextController } from '../../customviews/TextController';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanceDatum';
 import type { Result } from '../../data/model/department/StaffListmodel';
+import { ErrorModel } from '../../data/model/ErrorModel';
 import { hasAudience, type NoticeDraft, noticeBodyOf } from '../../data/model/notifications/NoticeForm';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { debugLog } from '../../helpers/Debug';
@@ -20,6 +21,7 @@ import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { Utils } from '../../helpers/utils/Utils';
 import { type ImageSource, type PickedImage, pickImage } from '../../platform/imagePicker';
 import { navigation } from '../../platform/navigation';
+import { useRouteEntry } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
@@ -36,6 +38,7 @@ type Flag = 'notify' | 'isForSMS' | 'isForApp' | 'allStudents' | 'allStaff';
 export const CreateNotificationsPage = observer(function CreateNotificationsPage() {
   const controller = useController(AppNotificationsController);
   const formKey = useFormKey();
+  const ownKey = useRouteEntry().key;
   const title = useTextController();
   const description = useTextController();
   const [startDate, setStartDate] = useState(() => new Date());
@@ -59,6 +62,7 @@ export const CreateNotificationsPage = observer(function CreateNotificationsPage
       if (image) setPicture(image);
     } catch (failure) {
       debugLog('picking the notice picture failed', failure);
+      AlertHelper.showErrorSnackBar(ErrorModel.getErrorMessage(failure));
     }
   };
 
@@ -103,7 +107,10 @@ export const CreateNotificationsPage = observer(function CreateNotificationsPage
     } else if (outcome.reply === true) {
       AlertHelper.showMessageToast(tr('notification_create_success'));
       void controller.fetchNotifications({ useFilter: true });
-      setTimeout(() => navigation.back(), CLOSE_AFTER_SUCCESS_MS);
+      // Only this page closes, and only while it is still the one on top.
+      setTimeout(() => {
+        if (navigation.history.at(-1)?.key === ownKey) navigation.back();
+      }, CLOSE_AFTER_SUCCESS_MS);
     } else {
       AlertHelper.showMessageToast(tr('notification_create_failed'), { color: AppColors.red });
     }

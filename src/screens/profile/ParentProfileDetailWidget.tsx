@@ -17,7 +17,11 @@ export const ParentProfileDetailWidget = observer(function ParentProfileDetailWi
   return (
     <View testID="parent-profile-rows">
       {VerticalSpacers.mVerticalSpacer()}
-      <StudentProfileRows record={details instanceof Parent ? details : undefined} />
+      <StudentProfileRows
+        record={details instanceof Parent ? details : undefined}
+        placement={userController.studentPlacement}
+        onRetryPlacement={() => void userController.fetchStudentDetails()}
+      />
     </View>
   );
 });

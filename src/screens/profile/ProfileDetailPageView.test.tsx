@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setServerBaseUrl } from '../../config';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { ErrorModel } from '../../data/model/ErrorModel';
+import { StudentDetailModel } from '../../data/model/user/StudentDetailModel';
 import { UserModel } from '../../data/model/user/UserModel';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { AlertHost } from '../../helpers/AlertHost';
@@ -129,12 +131,42 @@ describe('student and parent rows', () => {
     expect(valueOf('text_house_name')).toHaveTextContent('Everest House');
   });
 
-  test('before the placement arrives its rows and absent dates show "-"', () => {
+  test('before the placement arrives its rows show the loader, and absent values show "-"', () => {
     showProfile({ userRole: 'AppStudent', student: { STUDENTID: 1001, FIRSTNAME: 'Aarav' } });
 
-    for (const key of ['text_admitted_date', 'text_expiry_date', 'text_batch_name', 'text_group_name', 'text_shift_name', 'text_student_type', 'class', 'section', 'text_username', 'text_last_name', 'text_house_name']) {
+    expect(screen.getByTestId('profile-placement-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-text_batch_name')).toBeNull();
+    for (const key of ['text_admitted_date', 'text_expiry_date', 'text_last_name', 'text_house_name']) {
       expect(valueOf(key)).toHaveTextContent('-', { exact: true });
     }
+  });
+
+  test('a failed placement shows its message and "Try again", which asks again and shows the placement', async () => {
+    repository.getStudentInfo.mockResolvedValueOnce(new ErrorModel('Records are being updated', 503));
+    const placement = StudentDetailModel.fromJson({ BatchName: '2082', ClassName: 'Grade 6', SectionName: 'A', HouseName: 'Everest House' });
+    repository.getStudentInfo.mockResolvedValueOnce(placement);
+    const controller = new UserController(repository as unknown as UserRepository);
+    container.put(UserController, controller);
+    await act(async () => controller.setUserDetails(UserModel.fromJson({ userRole: 'AppStudent', student: { STUDENTID: 1001, FIRSTNAME: 'Aarav' } })));
+    renderWithTheme(<ProfileDetailPageView />);
+
+    expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Records are being updated');
+    await act(async () => fireEvent.press(screen.getByTestId('custom-error-retry')));
+
+    expect(repository.getStudentInfo).toHaveBeenCalledTimes(2);
+    expect(valueOf('class')).toHaveTextContent('Grade 6');
+  });
+
+  test('a failed placement shows its failure over the details kept from an earlier session', async () => {
+    repository.getStudentInfo.mockResolvedValueOnce(new ErrorModel('Records are being updated', 503));
+    const controller = new UserController(repository as unknown as UserRepository);
+    container.put(UserController, controller);
+    await act(async () => controller.setUserDetails(UserModel.fromJson({ userRole: 'AppParent', parent: child })));
+    renderWithTheme(<ProfileDetailPageView />);
+
+    expect(screen.getByTestId('custom-error-text')).toHaveTextContent('Records are being updated');
+    expect(screen.queryByTestId('profile-class')).toBeNull();
+    expect(valueOf('text_house_name')).toHaveTextContent('Everest House');
   });
 
   test.each([

@@ -12,7 +12,11 @@ export const StudentProfileDetailWidget = observer(function StudentProfileDetail
   const details = userController.getUserDetails();
   return (
     <View testID="student-profile-rows">
-      <StudentProfileRows record={details instanceof Student ? details : undefined} />
+      <StudentProfileRows
+        record={details instanceof Student ? details : undefined}
+        placement={userController.studentPlacement}
+        onRetryPlacement={() => void userController.fetchStudentDetails()}
+      />
     </View>
   );
 });

@@ -1,30 +1,32 @@
 import React, { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
+import { observer } from 'mobx-react-lite';
+import { StateView, type LoadState } from '../../customviews/StateView';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { StudentFields } from '../../data/model/user/Student';
 import { tr, type TranslationKey } from '../../translations/i18n';
 import { ProfileItemListTile, type ProfileIconName } from './ProfileItemListTile';
 import { formatProfileDate, NO_VALUE } from './profileValues';
-import { observer } from 'mobx-react-lite';
 
 export interface StudentProfileRowsProps {
   /** A student's own record or a parent's record of the child; absent when the user has none. */
   record: StudentFields | undefined;
+  /**
+   * The load of the class placement asked for as the session starts: while it
+   * runs, and after it failed, its loader or failure shows in place of their
+   * rows, also over details kept from an earlier session.
+   */
+  placement?: LoadState;
+  onRetryPlacement?: () => void;
 }
 
 /** The rows that the student and the parent profile share. */
-export const StudentProfileRows = observer(function StudentProfileRows({ record }: StudentProfileRowsProps) {
+export const StudentProfileRows = observer(function StudentProfileRows({ record, placement, onRetryPlacement }: StudentProfileRowsProps) {
   const details = record?.studentDetails;
   const value = (text: string | undefined) => text ?? NO_VALUE;
-
-  return (
-    <View>
-      {band([
-        cell('text_admitted_date', formatProfileDate(record?.admdate)),
-        cell('text_expiry_date', formatProfileDate(record?.expDate)),
-      ])}
-      {VerticalSpacers.smallVerticalSpacer()}
+  const placementRows = () => (
+    <>
       {band([
         cell('text_batch_name', value(details?.batchName)),
         cell('text_group_name', value(details?.groupName)),
@@ -37,6 +39,25 @@ export const StudentProfileRows = observer(function StudentProfileRows({ record 
         cell('section', value(details?.sectionName)),
       ])}
       {line('person-outline', 'text_username', value(details?.userName))}
+    </>
+  );
+
+  return (
+    <View>
+      {band([
+        cell('text_admitted_date', formatProfileDate(record?.admdate)),
+        cell('text_expiry_date', formatProfileDate(record?.expDate)),
+      ])}
+      {VerticalSpacers.smallVerticalSpacer()}
+      {placement && (placement.err || placement.isLoading === true || (placement.isLoading === undefined && !details)) ? (
+        <View style={styles.placement}>
+          <StateView state={placement} onRetry={onRetryPlacement ?? (() => undefined)} testID="profile-placement">
+            {placementRows}
+          </StateView>
+        </View>
+      ) : (
+        placementRows()
+      )}
       {line(undefined, 'text_first_name', value(record?.firstname))}
       {line(undefined, 'text_last_name', value(record?.lastname))}
       {line('male', 'text_gender', tr(genderKey(record?.gender)))}
@@ -73,6 +94,7 @@ function band(cells: ReactNode[]) {
 }
 
 const styles = StyleSheet.create({
+  placement: { minHeight: 120 },
   band: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: AppColors.grey200, padding: 4 },
   cell: { flex: 1, justifyContent: 'center' },
   separator: { width: 1, backgroundColor: AppColors.grey300 },

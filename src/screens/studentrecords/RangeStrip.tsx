@@ -42,6 +42,8 @@ function DateBound({ date, onPicked, testID }: { date: Date; onPicked: (day: Dat
       overlayTestID: 'record-date-overlay',
       cancelTestID: 'record-date-cancel',
       title: tr('text_choose_date'),
+      firstDate: new Date(1800, 0, 1),
+      lastDate: new Date(2300, 0, 1),
     });
   return (
     <Pressable

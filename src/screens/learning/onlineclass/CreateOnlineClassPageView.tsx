@@ -56,14 +56,13 @@ export function CreateOnlineClassPageView() {
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   const chooseDate = () =>
-    pickCalendarDate(
-      date,
-      (picked) => {
-        // Only days from today to the last schedulable day.
-        if (picked >= startOfDay(new Date()) && picked <= LAST_DAY) setDate(picked);
-      },
-      { testID: 'online-class-date-picker', overlayTestID: 'online-class-date-overlay', cancelTestID: 'online-class-date-cancel' },
-    );
+    pickCalendarDate(date, setDate, {
+      testID: 'online-class-date-picker',
+      overlayTestID: 'online-class-date-overlay',
+      cancelTestID: 'online-class-date-cancel',
+      firstDate: startOfDay(new Date()),
+      lastDate: LAST_DAY,
+    });
 
   // The time keeps only its hour and minute: the day is joined to it when the class is sent.
   const chooseTime = () =>
