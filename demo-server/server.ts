@@ -14,6 +14,7 @@ import { findOperation } from './handlers';
 import { FAMILIES, type Family, HttpError, Reply, type UploadedFile } from './operations';
 import { makePng } from './png';
 import { DemoStore } from './store';
+import { uploadHeaders } from './uploads';
 
 export interface ServerOptions {
   testMode?: boolean;
@@ -153,7 +154,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const mediaPath = `/media/${(request.params as { '*': string })['*']}`;
     const image = store.data.media.get(mediaPath);
     if (!image) throw new HttpError(404, `No media at ${mediaPath}.`);
-    if (image.upload) return reply.type(image.upload.mimeType).send(image.upload.data);
+    if (image.upload) {
+      const data = Buffer.from(image.upload.data);
+      const { type, headers } = uploadHeaders(data, mediaPath.slice(mediaPath.lastIndexOf('/') + 1));
+      return reply.type(type).headers(headers).send(data);
+    }
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')

@@ -7,6 +7,7 @@ import { attendanceReportOperations } from './attendanceReports';
 import { directoryOperations } from './directory';
 import { eventOperations } from './events';
 import { examOperations } from './exams';
+import { learningOperations } from './learning';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { notificationOperations } from './notifications';
@@ -23,6 +24,7 @@ const allOperations: Operation[] = [
   ...eventOperations,
   ...notificationOperations,
   ...messageOperations,
+  ...learningOperations,
 ];
 
 const table = new Map<string, Operation>();

@@ -432,6 +432,14 @@ export const enUS = {
   'text_pay_now': 'Pay now',
   'text_payment_details': 'Payment Details',
   'text_select_payment_option': 'Select Payment Option',
+  // Learning resources.
+  'label_share_link': 'Share the link',
+  'label_copy_link': 'Copy the link',
+  'label_change_file': 'Choose another file',
+  'label_download_book': 'Download the book',
+  'label_open_picture': 'Open the picture',
+  'label_play_video': 'Play the video',
+  'text_file_required': 'Please choose a file to upload.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

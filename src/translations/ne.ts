@@ -434,4 +434,12 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_pay_now': 'अहिले भुक्तानी गर्नुहोस्',
   'text_payment_details': 'भुक्तानी विवरण',
   'text_select_payment_option': 'भुक्तानी विकल्प छान्नुहोस्',
+  // Learning resources.
+  'label_share_link': 'लिङ्क सेयर गर्नुहोस्',
+  'label_copy_link': 'लिङ्क प्रतिलिपि गर्नुहोस्',
+  'label_change_file': 'अर्को फाइल छान्नुहोस्',
+  'label_download_book': 'पुस्तक डाउनलोड गर्नुहोस्',
+  'label_open_picture': 'तस्बिर खोल्नुहोस्',
+  'label_play_video': 'भिडियो हेर्नुहोस्',
+  'text_file_required': 'कृपया अपलोड गर्न फाइल छान्नुहोस्।',
 };
