@@ -172,12 +172,20 @@ test.describe('publishing learning materials', () => {
     await fillMaterial(app, 'image', 'Triangle drawing');
     await app.getByTestId('material-submit').click();
     await expect(app.getByTestId('toast-text')).toHaveText('Please choose a file to upload.');
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByTestId('material-browse').click();
+    await (await chooser).setFiles({ name: 'triangle.png', mimeType: 'image/png', buffer: PDF });
+    await expect(app.getByTestId('material-file-name')).toHaveText('triangle.png');
 
+    // A link type drops the chosen file and asks for the link.
     await app.getByTestId('material-type').click();
     await app.getByTestId('material-type-option-Link').click();
-    await expect(app.getByTestId('material-browse')).toHaveCount(0);
+    await expect(app.getByTestId('material-file')).toHaveCount(0);
     await app.getByTestId('material-submit').click();
     await expect(app.getByText('This field is required')).toHaveCount(1);
+    await app.getByTestId('material-type').click();
+    await app.getByTestId('material-type-option-image').click();
+    await expect(app.getByTestId('material-browse')).toBeVisible();
     await expect(app.getByTestId('create-learning-material-page')).toBeVisible();
     await expect(app.getByTestId('material-title')).toHaveValue('Triangle drawing');
     expect(await requestsOf(server as Server, 'SubmitLearningMaterials')).toHaveLength(0);
@@ -220,6 +228,11 @@ for (const role of roles) {
     await app.getByTestId('book-search-button').click();
     await expect(app.getByTestId('empty-message')).toHaveText('No books available');
     await expect(app.getByTestId('book-card-0')).toHaveCount(0);
+
+    // Leaving the page forgets the search: the next visit starts with the hint.
+    await app.getByTestId('app-bar-back').click();
+    await app.getByTestId('dashboard-item-Book Search').click();
+    await expect(app.getByTestId('books-hint')).toBeVisible();
   });
 
   test(`${role}: the picture gallery in albums, the viewer over an album, and a server video`, async ({ app, server }) => {

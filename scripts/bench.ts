@@ -11,6 +11,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
+import { describeLearning, measureLearning } from './benchLearning';
 import { findChromium } from '../e2e/chromium';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
@@ -275,6 +276,9 @@ async function main() {
       console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)}`),
     );
     console.log(`  the loaded day's table drawn: ${day(drawn)}`);
+
+    console.log('\nThe gallery and the book search, 4x CPU throttle');
+    describeLearning(await measureLearning(browser, server.url)).forEach((line) => console.log(line));
   } finally {
     await browser.close();
     await server.close();

@@ -40,7 +40,13 @@ export function setLearningLoad(data: SchoolData, spec: unknown): void {
   const { galleryItems: pictures, books } = (typeof spec === 'object' && spec !== null ? spec : {}) as Record<string, unknown>;
   const valid = (value: unknown) => value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 5000);
   if (!valid(pictures) || !valid(books)) throw new HttpError(400, '"galleryItems" and "books" must be whole numbers from 0 to 5000.');
-  if (pictures !== undefined) galleryLoads.set(data, pictures as number);
+  if (pictures !== undefined) {
+    galleryLoads.set(data, pictures as number);
+    // Each picture its own address, so that every thumbnail a page asks for is counted.
+    for (let index = 0; index < (pictures as number); index += 1) {
+      data.media.set(`/media/gallery/load-${index}.png`, { width: 64, height: 64, color: [33, 150, 243] });
+    }
+  }
   if (books !== undefined) bookLoads.set(data, books as number);
 }
 
@@ -186,7 +192,7 @@ function generatedPictures(count: number): SeedGalleryItem[] {
     Id: 10_000 + index,
     Title: `Picture ${index + 1}`,
     Description: '',
-    MediaLink: `~/media/gallery/picture-${(index % 14) + 1}.png`,
+    MediaLink: `~/media/gallery/load-${index}.png`,
     MediaType: 'image',
     Status: 'Active',
     Group: 'Load test',

@@ -53,6 +53,8 @@ export const GalleryPageView = observer(function GalleryPageView() {
             data={rows}
             keyExtractor={(row) => row.key}
             getItemType={(row) => row.kind}
+            // Two rows beyond the screen: thumbnails are asked for as they come near, not all at once.
+            drawDistance={2 * (tileSize + GAP)}
             renderItem={({ item }) => <GalleryLine row={item} tileSize={tileSize} />}
             contentContainerStyle={{ paddingHorizontal: padding, paddingBottom: padding }}
             maintainVisibleContentPosition={{ disabled: true }}
