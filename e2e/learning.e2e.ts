@@ -249,7 +249,9 @@ for (const role of roles) {
 
     await app.getByTestId('app-bar-back').click();
     await app.getByTestId('dashboard-item-Videos').click();
+    await expect(app.getByTestId('gallery-page').getByTestId('app-bar-title')).toHaveText('Video Gallery');
     await expect(app.locator('[data-testid^="gallery-album-"]')).toHaveText(['Sports Day', 'Science Fair', 'Miscellaneous']);
+    expect((await requestsOf(server as Server, 'GetMedia')).at(-1)?.query).toEqual({ type: 'video' });
     const video = `${server.url}/media/gallery/sports-day.mp4`;
     const download = app.waitForEvent('download');
     await standInOutside(app.context());

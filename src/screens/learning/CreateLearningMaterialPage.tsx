@@ -46,6 +46,7 @@ export const CreateLearningMaterialPage = observer(function CreateLearningMateri
 
   useEffect(() => {
     void part.fetchLearningMaterialType();
+    return () => part.learningMaterialTypeModel.cancel();
   }, [part]);
 
   const record = part.learningMaterialTypeModel;

@@ -23,6 +23,8 @@ export const LearningMaterialPageView = observer(function LearningMaterialPageVi
   const part = useClassViewPart(LearningClassView);
   useEffect(() => {
     void part.fetchLearningMaterials();
+    // A reply that comes after the page closed is dropped; the next visit loads again.
+    return () => part.learningMaterialModel.cancel();
   }, [part]);
   const record = part.learningMaterialModel;
   const materials = record.learningmaterials ?? [];
