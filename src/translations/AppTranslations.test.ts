@@ -23,8 +23,8 @@ describe('AppTranslations.keys', () => {
   });
 
   it('has the English keys in their kinds', () => {
-    expect(enKeys).toHaveLength(377);
-    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(235);
+    expect(enKeys).toHaveLength(384);
+    expect(enKeys.filter((key) => key.startsWith('text_'))).toHaveLength(236);
     expect(enKeys.filter((key) => key.startsWith('texT_'))).toHaveLength(4);
   });
 
