@@ -16,7 +16,7 @@ function watchChunks(app: Page): string[] {
 
 // Each role opens a page of a later area, whose code arrives when it first opens.
 const roads = [
-  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Images', route: '/gallery/images' },
+  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Assignments', route: '/assignments' },
   { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Marksheet', route: '/marksheets' },
   { role: 'AppParent', userName: 'parent', password: 'parent123', item: 'Fee Details', route: '/feedetails' },
   { role: 'AppStudent', userName: 'student', password: 'student123', item: 'Online Class', route: '/onlineclass' },
