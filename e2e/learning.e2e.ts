@@ -260,6 +260,18 @@ for (const role of roles) {
   });
 }
 
+test('parent: a book with a download address opens it in a new page; one without shows no button', async ({ app }) => {
+  await open(app, 'parent', 'Book Search');
+  await app.getByTestId('book-author').fill('Laxmi Prasad Devkota');
+  await app.getByTestId('book-search-button').click();
+  const found = catalogue.filter((book) => [book.Author, book.Author1, book.Author2].includes('Laxmi Prasad Devkota'));
+  await expect(app.getByTestId('book-title-0')).toHaveText(found[0].Edition ? `${found[0].BookName},${found[0].Edition}` : found[0].BookName);
+  expect(await openedAddress(app, () => app.getByTestId('book-download-0').click())).toBe(found[0].BookDownloadUrl);
+  const withoutIndex = found.findIndex((book) => book.BookDownloadUrl === '');
+  await expect(app.getByTestId(`book-card-${withoutIndex}`)).toBeVisible();
+  await expect(app.getByTestId(`book-download-${withoutIndex}`)).toHaveCount(0);
+});
+
 const faults = [
   ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The library is closed.' } }, 'The library is closed.'],
   ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed here.' } }, 'Not allowed here.'],
@@ -335,7 +347,7 @@ test('student in Nepali: the pages in Nepali, the book counts in Western digits'
   await app.getByTestId('dashboard-item-Images').click();
   await expect(app.getByTestId('gallery-page').getByTestId('app-bar-title')).toHaveText('तस्बिर संग्रह');
   await expect(app.locator('[data-testid^="gallery-album-"]').first()).toHaveText('Sports Day');
-  await expect(app.getByTestId('gallery-tile-picture').first()).toHaveAttribute('aria-label', 'Sports Day 1');
+  await expect(app.getByTestId('gallery-tile-picture').first()).toHaveAttribute('aria-label', 'तस्बिर खोल्नुहोस्: Sports Day 1');
 
   await app.getByTestId('app-bar-back').click();
   await app.getByTestId('dashboard-item-Learning Material').click();

@@ -87,7 +87,8 @@ function Tile({ tile, album, size }: { tile: GalleryTile; album: string[]; size:
     if (tile.picture) showAlbum(album, tile.position);
     else void openOrWarn(mediaLink(tile.item.MediaLink));
   };
-  const label = tile.item.Title || tr(tile.picture ? 'label_open_picture' : 'label_play_video');
+  const action = tr(tile.picture ? 'label_open_picture' : 'label_play_video');
+  const label = tile.item.Title ? `${action}: ${tile.item.Title}` : action;
   return (
     <Pressable
       onPress={open}
