@@ -260,6 +260,16 @@ for (const role of roles) {
   });
 }
 
+test('teacher: a failed type list says why, and "Try again" brings the types and the file row', async ({ app, server }) => {
+  await server.fault({ operation: 'GetLearningMaterialTypes', kind: 'status', status: 503, body: { message: 'Types unavailable.' }, times: 1 });
+  await open(app, 'teacher', 'Learning Material');
+  await expect(app.getByTestId('material-type-failed-text')).toHaveText('Types unavailable.');
+  await expect(app.getByTestId('material-browse')).toHaveCount(0);
+  await app.getByTestId('material-type-failed-retry').click();
+  await expect(app.getByTestId('material-type-value')).toHaveText('pdf');
+  await expect(app.getByTestId('material-browse')).toBeVisible();
+});
+
 test('parent: a book with a download address opens it in a new page; one without shows no button', async ({ app }) => {
   await open(app, 'parent', 'Book Search');
   await app.getByTestId('book-author').fill('Laxmi Prasad Devkota');
@@ -332,6 +342,36 @@ for (const screen of screens) {
       expect(await requestsOf(server as Server, screen.operation)).toHaveLength(2);
     });
   }
+}
+
+const PARSE = 'Could not parse data sent from server.Please contact admin.';
+const submitFaults = [
+  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'Uploads are failing.' } }, 'Uploads are failing.'],
+  ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed to publish.' } }, 'Not allowed to publish.'],
+  ['a reply without a body', { kind: 'status', status: 200, body: '' }, PARSE],
+  ['an HTML page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'Received invalid status code: 502'],
+  ['malformed JSON', { kind: 'malformed' }, PARSE],
+  ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],
+] as const;
+
+for (const [fault, plan, message] of submitFaults) {
+  test(`teacher: publishing with ${fault} ${message ? 'shows the failure and keeps the form' : 'keeps the loader up, then publishes'}`, async ({ app, server }) => {
+    await server.fault({ operation: 'SubmitLearningMaterials', ...plan, times: 1 } as Parameters<typeof server.fault>[0]);
+    await open(app, 'teacher', 'Learning Material');
+    await fillMaterial(app, 'Link', 'School website');
+    await app.getByTestId('material-link').fill('https://school.example.org');
+    await app.getByTestId('material-submit').click();
+    if (message === undefined) {
+      await expect(app.getByTestId('loader-dialog')).toBeVisible();
+      await expect(app.getByTestId('toast-text')).toHaveText('Learning material submitted successfully.');
+      await expect(app.getByTestId('create-learning-material-page')).toHaveCount(0);
+      return;
+    }
+    await expect(app.getByTestId('snackbar-text')).toHaveText(message);
+    await expect(app.getByTestId('create-learning-material-page')).toBeVisible();
+    await expect(app.getByTestId('material-link')).toHaveValue('https://school.example.org');
+    await expect(app.getByTestId('material-title')).toHaveValue('School website');
+  });
 }
 
 test('student in Nepali: the pages in Nepali, the book counts in Western digits', async ({ app }) => {

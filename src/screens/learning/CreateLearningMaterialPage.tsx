@@ -23,6 +23,7 @@ import { documentFileName, pickDocument, type PickedDocument } from '../../platf
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { DepartmentSelector, type DepartmentSelectorState } from '../directory/DepartmentSelector';
+import { RowFailure } from '../directory/DepartmentSelectorDropdown';
 
 const AMBER = '#ffc107';
 const ROUNDED = { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 4, borderBottomRightRadius: 4 };
@@ -104,6 +105,9 @@ export const CreateLearningMaterialPage = observer(function CreateLearningMateri
             <View testID="material-type-loading">
               <CustomLoaderWidget size={18} />
             </View>
+          ) : record.err ? (
+            // Without the types nothing can be published: say why, and offer to load them again.
+            <RowFailure error={record.err} onRetry={() => void part.fetchLearningMaterialType()} testID="material-type-failed" />
           ) : types ? (
             <View style={styles.row}>
               <Text style={TextStyles.bodyBold()}>{tr('text_materialtype')}</Text>
