@@ -82,7 +82,8 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
       style={[styles.thumb, { width: side, height: side, backgroundColor: selected ? AppColors.grey200 : 'transparent' }]}
       role="button"
       aria-label={tr('image_viewer_thumbnail')}
-      aria-selected={selected}
+      // A button tells its state by being pressed; "selected" belongs to tabs and options.
+      aria-pressed={selected}
       testID={testID}
     >
       {state === 'failed' ? (
@@ -106,7 +107,11 @@ function Thumbnail({ url, selected, onPress, testID }: { url: string; selected: 
         />
       )}
       {state === 'loading' ? (
-        <View style={[styles.spinner, { width: DimensHelper.getResponsiveDimens(20), height: DimensHelper.getResponsiveDimens(20) }]}>
+        // The button already has its name; its loading spinner is decoration.
+        <View
+          style={[styles.spinner, { width: DimensHelper.getResponsiveDimens(20), height: DimensHelper.getResponsiveDimens(20) }]}
+          aria-hidden
+        >
           <ActivityIndicator size={30} color={AppColors.accent} />
         </View>
       ) : null}
