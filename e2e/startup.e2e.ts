@@ -47,7 +47,9 @@ test('a shell chunk that arrives after the splash time still opens a working wel
   await page.getByTestId('onboarding-begin').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(errors).toEqual([]);
-  expect((await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents')).toBe(true);
+  await expect
+    .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
+    .toBe(true);
 });
 
 const failures = [
