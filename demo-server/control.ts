@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { generatedNotices } from './fixtures/notices';
 import { setAttendanceLoadDay } from './handlers/attendanceReports';
 import { setHomeworkLoad } from './handlers/homework';
+import { setLearningLoad } from './handlers/learning';
 import { HttpError } from './operations';
 import type { DemoStore } from './store';
 
@@ -112,6 +113,11 @@ export function registerControlRoutes(app: FastifyInstance, store: DemoStore, co
   // The load test's day: {"classes": N} makes every student report list N generated classes of forty.
   app.post('/__control/attendance-load', async (request) => {
     setAttendanceLoadDay(store.data, (request.body as { classes?: unknown } | undefined)?.classes as number);
+    return { ok: true };
+  });
+  // The bench's sizes: {"galleryItems": N} pictures in the gallery, {"books": N} books for every search.
+  app.post('/__control/learning-load', async (request) => {
+    setLearningLoad(store.data, request.body);
     return { ok: true };
   });
 }

@@ -155,7 +155,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const mediaPath = `/media/${(request.params as { '*': string })['*']}`;
     const image = store.data.media.get(mediaPath);
     if (!image) throw new HttpError(404, `No media at ${mediaPath}.`);
-    if (image.upload) return sendUpload(reply, image.upload);
+    if (image.upload) return sendUpload(reply, image.upload, mediaPath.slice(mediaPath.lastIndexOf('/') + 1));
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=3600')

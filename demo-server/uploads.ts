@@ -1,14 +1,20 @@
-// Uploaded pictures are served back from the app's own origin, so only raster
-// pictures whose first bytes agree are kept, and they go out with headers that
-// stop a browser from reading them as anything else.
+// Uploads are served back from the app's own origin. Pictures are kept only
+// when their first bytes agree with a raster type; other files (learning
+// materials) go back out as downloads. Nothing served may be sniffed into
+// markup or run a script.
 import type { FastifyReply } from 'fastify';
 
 import { HttpError } from './operations';
 
 export type RasterType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
 
-export interface CheckedUpload {
+/** A file as stored: its bytes and the type it was sent with. */
+export interface StoredUpload {
   data: Buffer;
+  mimeType: string;
+}
+
+export interface CheckedUpload extends StoredUpload {
   mimeType: RasterType;
 }
 
@@ -61,11 +67,23 @@ export function pictureExtension(upload: CheckedUpload): string {
   return EXTENSIONS[upload.mimeType];
 }
 
-/** Sends a checked upload with its checked type; the browser may neither sniff it nor run anything in it. */
-export function sendUpload(reply: FastifyReply, upload: CheckedUpload): FastifyReply {
+/** A file name fit for a header: no quotes, separators or control characters. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^\.+/, '').slice(0, 120);
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+/**
+ * Sends a stored upload: a raster picture (by its bytes) inline with that
+ * type, anything else as a download. The browser may neither sniff it nor run
+ * anything in it.
+ */
+export function sendUpload(reply: FastifyReply, upload: StoredUpload, fileName: string): FastifyReply {
+  const raster = sniffRasterType(upload.data);
+  reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'");
+  if (raster) return reply.type(raster).send(upload.data);
   return reply
-    .type(upload.mimeType)
-    .header('x-content-type-options', 'nosniff')
-    .header('content-security-policy', "default-src 'none'")
+    .type('application/octet-stream')
+    .header('content-disposition', `attachment; filename="${safeFileName(fileName)}"`)
     .send(upload.data);
 }

@@ -14,20 +14,16 @@ function watchChunks(app: Page): string[] {
   return fetched;
 }
 
-// Each role opens a page of a later area, whose code arrives when it first opens:
-// a placeholder until the area is built, or the area's own page and back arrow.
-const placeholder = { page: 'placeholder-page', back: 'placeholder-back' };
+// Each role opens a page of a later area, whose code arrives when it first opens.
 const roads = [
-  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Images', route: '/gallery/images', ...placeholder },
-  { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Book Search', route: '/booksearch', ...placeholder },
+  { role: 'AppAdmin', userName: 'admin', password: 'admin123', item: 'Images', route: '/gallery/images', page: 'gallery-page', back: 'app-bar-back' },
+  { role: 'AppTeacher', userName: 'teacher', password: 'teacher123', item: 'Book Search', route: '/booksearch', page: 'book-search-page', back: 'app-bar-back' },
   { role: 'AppParent', userName: 'parent', password: 'parent123', item: 'Fee Details', route: '/feedetails', page: 'fee-details-page', back: 'app-bar-back' },
   { role: 'AppStudent', userName: 'student', password: 'student123', item: 'Online Class', route: '/onlineclass', page: 'online-class-page', back: 'app-bar-back' },
 ];
 
-/** The opened page of a road: a placeholder names its route. */
 async function expectRoadPage(app: Page, road: { route: string; page: string }) {
   await expect(app.getByTestId(road.page)).toBeVisible();
-  if (road.page === placeholder.page) await expect(app.getByTestId('placeholder-route')).toHaveText(road.route);
 }
 
 for (const road of roads) {

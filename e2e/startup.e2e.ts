@@ -47,7 +47,9 @@ test('a shell chunk that arrives after the splash time still opens a working wel
   await page.getByTestId('onboarding-begin').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(errors).toEqual([]);
-  await expect.poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents')).toBe(true);
+  await expect
+    .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
+    .toBe(true);
 });
 
 const failures = [
@@ -76,6 +78,9 @@ for (const { stored, locale, message, retry } of failures) {
     await page.getByTestId('onboarding-begin').click();
     await expect(page.getByTestId('main-page')).toBeVisible();
     expect(errors).toEqual([]);
-    expect((await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents')).toBe(true);
+    // The home tab asks for its notices once it is drawn, which may be a moment after the main page shows.
+    await expect
+      .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
+      .toBe(true);
   });
 }

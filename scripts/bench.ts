@@ -14,6 +14,7 @@ import { type DemoServer, startDemoServer } from '../demo-server/testing';
 import { type AttendanceReportTimes, measureAttendanceReport } from './benchAttendanceReport';
 import { measureHomeworkDays } from './benchHomework';
 import { measureStudentLedger } from './benchStudentLedger';
+import { describeLearning, measureLearning } from './benchLearning';
 import { findChromium } from '../e2e/chromium';
 import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
@@ -293,6 +294,9 @@ async function main() {
     console.log(
       `  20 lines ${ms(ledger.twentyLinesMs)}, 2000 lines ${ms(ledger.twoThousandLinesMs)} (${(ledger.twoThousandLinesMs / ledger.twentyLinesMs).toFixed(2)}x)`,
     );
+
+    console.log('\nThe gallery and the book search, 4x CPU throttle');
+    describeLearning(await measureLearning(browser, server.url)).forEach((line) => console.log(line));
   } finally {
     await browser.close();
     await server.close();

@@ -8,6 +8,7 @@ import { directoryOperations } from './directory';
 import { eventOperations } from './events';
 import { examOperations } from './exams';
 import { homeworkOperations } from './homework';
+import { learningOperations } from './learning';
 import { messageOperations } from './messages';
 import { noticeOperations } from './notices';
 import { studentRecordOperations } from './studentRecords';
@@ -31,6 +32,7 @@ const allOperations: Operation[] = [
   ...resultOperations,
   ...homeworkOperations,
   ...studentRecordOperations,
+  ...learningOperations,
 ];
 
 const table = new Map<string, Operation>();

@@ -476,6 +476,11 @@ export const enUS = {
   'label_select_all_staff': 'Select all staff',
   'label_calendar_choose_month': 'Choose month and year',
   'text_counts_failed': 'The counts could not be loaded.',
+  // Learning resources.
+  'label_change_file': 'Choose another file',
+  'label_download_book': 'Download the book',
+  'label_play_video': 'Play the video',
+  'text_file_required': 'Please choose a file to upload.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the table; the Nepali table must have each one. */

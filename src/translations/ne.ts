@@ -478,4 +478,9 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'label_select_all_staff': 'सबै कर्मचारी छान्नुहोस्',
   'label_calendar_choose_month': 'महिना र वर्ष छान्नुहोस्',
   'text_counts_failed': 'सङ्ख्याहरू ल्याउन सकिएन।',
+  // Learning resources.
+  'label_change_file': 'अर्को फाइल छान्नुहोस्',
+  'label_download_book': 'पुस्तक डाउनलोड गर्नुहोस्',
+  'label_play_video': 'भिडियो हेर्नुहोस्',
+  'text_file_required': 'कृपया अपलोड गर्न फाइल छान्नुहोस्।',
 };

@@ -108,7 +108,11 @@ const Thumbnail = observer(function Thumbnail({ url, selected, onPress, testID }
         />
       )}
       {state === 'loading' ? (
-        <View style={[styles.spinner, { width: DimensHelper.getResponsiveDimens(20), height: DimensHelper.getResponsiveDimens(20) }]}>
+        // The button already has its name; its loading spinner is decoration.
+        <View
+          style={[styles.spinner, { width: DimensHelper.getResponsiveDimens(20), height: DimensHelper.getResponsiveDimens(20) }]}
+          aria-hidden
+        >
           <ActivityIndicator size={30} color={AppColors.accent} />
         </View>
       ) : null}

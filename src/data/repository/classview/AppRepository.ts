@@ -1,0 +1,16 @@
+import { serverBaseUrl } from '../../../config';
+import { LearningMaterialModelType, type Type } from '../../model/learning/LearningMaterialModelType';
+import type { ApiService } from '../../services/ApiService';
+import { repositoryCall, type RepoResult } from '../repositoryCall';
+
+/** The list of learning material types (apart from the notices' repository of the same name). */
+export class AppRepository {
+  constructor(readonly apiService: ApiService) {}
+
+  fetchLearningMaterialTypes(): Promise<RepoResult<Type[]>> {
+    return repositoryCall(async () => {
+      const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetLearningMaterialTypes`);
+      return LearningMaterialModelType.readTypes({ types: response.data ?? null }) ?? [];
+    });
+  }
+}
