@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './translations/i18n';
 import { navigation } from './platform/navigation';
-import { AppNavigator } from './platform/AppNavigator';
+import { AppNavigator } from './routes/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
 import { AlertHost } from './helpers/AlertHost';

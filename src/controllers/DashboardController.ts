@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Controller } from '../platform/Controller';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { type DashboardMenu, menuForRole } from './DashboardMenu';
 
 /** The dashboard's menu of the stored role. */

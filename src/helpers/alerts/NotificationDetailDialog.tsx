@@ -7,7 +7,7 @@ import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
 import type { Notice } from '../../data/model/notice/Notice';
-import { ImageFullScreenViewer } from '../../screens/imagefullscreenviewer/ImageFullScreenViewer';
+import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { MaterialIcons } from '../Icons';

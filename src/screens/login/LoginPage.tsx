@@ -18,7 +18,7 @@ import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActi
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { useTextController } from '../../customviews/TextController';
 import { UserModel } from '../../data/model/user/UserModel';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';

@@ -13,7 +13,7 @@ import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAtte
 import type { Result } from '../../data/model/department/StaffListmodel';
 import { hasAudience, type NoticeDraft, noticeBodyOf } from '../../data/model/notifications/NoticeForm';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from '../../platform/Debug';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';

@@ -16,9 +16,9 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { overlayStore } from '../helpers/OverlayStore';
-import { ChunkPage } from '../routes/ChunkPage';
-import { navigation, PAGE_ROUTE, type PageStack, type RouteDefinition, type StackRoute } from './navigation';
-import { RouteContext } from './RouteContext';
+import { ChunkPage } from './ChunkPage';
+import { navigation, PAGE_ROUTE, type PageStack, type RouteDefinition, type StackRoute } from '../platform/navigation';
+import { RouteContext } from '../platform/RouteContext';
 
 // Draws the navigation service's history with the stack navigator; the
 // navigator's state is the history, and the service reads it. A page slides in
