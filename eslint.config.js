@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -62,6 +64,34 @@ function above(layer, index) {
 
 const restrictImports = (patterns = []) => ['error', { paths: libraryPaths, patterns }];
 
+// Two modules that import each other, even for types only, cannot be read
+// (or loaded) one without the other. The plugin's no-cycle rule skips type
+// imports, so this one reads the imported file's own imports.
+const VARIANTS = ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx'];
+const SPECIFIERS = /(?:^|\n)\s*(?:import|export)\b[^'";]*?\bfrom\s*['"](\.[^'"]+)['"]/g;
+const filesOf = (from, specifier) => {
+  const base = path.resolve(path.dirname(from), specifier);
+  return [base, ...VARIANTS.map((variant) => base + variant)].filter((file) => fs.existsSync(file) && fs.statSync(file).isFile());
+};
+const importsOf = (file) => [...fs.readFileSync(file, 'utf8').matchAll(SPECIFIERS)].map((match) => match[1]);
+const mutualImports = {
+  meta: { type: 'problem', messages: { mutual: "'{{other}}' imports this module too: move what both need into a third module." } },
+  create(context) {
+    const self = context.filename;
+    const check = (node) => {
+      const specifier = node.source?.value;
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      for (const other of filesOf(self, specifier).filter((file) => file !== self)) {
+        if (importsOf(other).some((back) => filesOf(other, back).includes(self))) {
+          context.report({ node, messageId: 'mutual', data: { other: path.basename(other) } });
+          return;
+        }
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
 // Tests and their helpers put layers together on purpose.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
@@ -90,10 +120,10 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    plugins: { imports: { rules: { 'no-mutual-import': mutualImports } } },
     rules: {
       'no-restricted-imports': restrictImports(),
-      // Two modules that import each other (maxDepth 1) leave one half-built when the other loads.
-      'import/no-cycle': ['error', { maxDepth: 1 }],
+      'imports/no-mutual-import': 'error',
     },
   },
   ...layers.slice(0, -1).map((layer, index) => ({

@@ -9,12 +9,10 @@ const root = path.join(__dirname, '..');
 const config = require('../eslint.config.js');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
 
-/** The import rules' complaints about `code` written as `file`. */
+/** The import rule's complaints about `code` written as `file`. */
 async function complaints(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'import/no-cycle')
-    .map((message) => `${message.ruleId}: ${message.message}`);
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
 }
 
 describe('layers', () => {
@@ -35,7 +33,7 @@ describe('layers', () => {
   ])('%s fails', async (_, file, code) => {
     const found = await complaints(file, code);
     expect(found).not.toEqual([]);
-    for (const complaint of found) expect(complaint).toMatch(/^no-restricted-imports: .* may not import /);
+    for (const complaint of found) expect(complaint).toMatch(/ may not import /);
   });
 
   test.each([
@@ -56,24 +54,30 @@ describe('layers', () => {
     ]);
   });
 
-  test('two modules that import each other fail, each at its import', async () => {
-    // The ring is read from the files on disk, so it is written out, inside
+  test('two modules that import each other fail, for types too, each at its import', async () => {
+    // The other side is read from disk, so the modules are written out, inside
     // the project (ESLint skips files outside it).
     const dir = fs.mkdtempSync(path.join(root, 'scripts', '.ring-'));
-    fs.writeFileSync(path.join(dir, 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
-    fs.writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
-    fs.writeFileSync(path.join(dir, 'c.ts'), "import { a } from './a';\nexport const c = () => a;\n");
+    const modules: Record<string, string> = {
+      'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+      'b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      'c.ts': "import { a } from './a';\nexport type C = { id: number };\n",
+      'd.tsx': "import type { C } from './c';\nimport {\n  type E,\n} from './e';\nexport type D = C & E;\n",
+      'e.ts': "export type { D } from './d';\nexport type E = { name: string };\n",
+    };
     try {
-      const rings = [];
-      for (const name of ['a.ts', 'b.ts', 'c.ts']) {
-        const file = path.join(dir, name);
-        const [result] = await eslint.lintText(fs.readFileSync(file, 'utf8'), { filePath: file });
-        rings.push([name, result.messages.filter((message) => message.ruleId === 'import/no-cycle').length]);
+      const found: [string, number][] = [];
+      for (const [name, code] of Object.entries(modules)) fs.writeFileSync(path.join(dir, name), code);
+      for (const [name, code] of Object.entries(modules)) {
+        const [result] = await eslint.lintText(code, { filePath: path.join(dir, name) });
+        found.push([name, result.messages.filter((message) => message.ruleId === 'imports/no-mutual-import').length]);
       }
-      expect(rings).toEqual([
+      expect(found).toEqual([
         ['a.ts', 1],
         ['b.ts', 1],
         ['c.ts', 0],
+        ['d.tsx', 1],
+        ['e.ts', 1],
       ]);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
