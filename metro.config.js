@@ -8,7 +8,6 @@ const shim = (name) => path.join(__dirname, 'src', 'platform', 'shims', name);
 // Every module here costs download time on the web: keep out what never runs there.
 const everywhere = {
   '@expo/vector-icons/MaterialCommunityIcons': shim('MaterialCommunityIcons.js'),
-  'react-native-paper': shim('paper.js'),
 };
 const webOnly = {
   // Only the native zoom viewer animates with it; gesture handling falls back without it.

@@ -1,4 +1,5 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { AppColors } from '../constants/AppColors';
 import { CustomColors, MaterialColor } from '../constants/CustomColors';
 import type { Color } from '../constants/HexColor';
