@@ -121,7 +121,8 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
     ...routes.map((route) => ({ name: route.name as string, component: screenFor(route) })),
     { name: PAGE_ROUTE, component: screenFor() },
   ]);
-  const [detach, setDetach] = useState<() => void>();
+  // Kept in a ref: a state would draw the whole navigator again once it is ready.
+  const detach = useRef<() => void>(undefined);
 
   const onReady = () => {
     const stack: PageStack = {
@@ -130,10 +131,10 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
       replace: (name, params) => ref.dispatch(StackActions.replace(name, params)),
       pop: () => ref.dispatch(StackActions.pop()),
     };
-    detach?.();
-    setDetach(() => navigation.attach(stack));
+    detach.current?.();
+    detach.current = navigation.attach(stack);
   };
-  useEffect(() => () => detach?.(), [detach]);
+  useEffect(() => () => detach.current?.(), []);
 
   return (
     <NavigationContainer
