@@ -47,7 +47,10 @@ test('a shell chunk that arrives after the splash time still opens a working wel
   await page.getByTestId('onboarding-begin').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(errors).toEqual([]);
-  expect((await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents')).toBe(true);
+  // The home tab asks for its notices once it is drawn: the request may land a moment after.
+  await expect
+    .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
+    .toBe(true);
 });
 
 const failures = [
@@ -76,6 +79,8 @@ for (const { stored, locale, message, retry } of failures) {
     await page.getByTestId('onboarding-begin').click();
     await expect(page.getByTestId('main-page')).toBeVisible();
     expect(errors).toEqual([]);
-    expect((await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents')).toBe(true);
+    await expect
+      .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
+      .toBe(true);
   });
 }
