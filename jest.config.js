@@ -48,5 +48,13 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.socket.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.socket.test.ts', '<rootDir>/demo-server/**/*.test.ts'],
     },
+    {
+      // The build's own tools (chunk arrangement, budgets, lint rules) run on Node.
+      displayName: 'build',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

@@ -2,7 +2,10 @@
 // query parameters. A handler answers a JSON value (sent with status 200) or a
 // `Reply`, and throws `HttpError` for a refusal, which goes out as
 // {"message": ...} with its status.
+import { HttpError } from './httpError';
 import type { DemoStore } from './store';
+
+export { HttpError };
 
 export type Family = 'AppData' | 'AppDataV2';
 export const FAMILIES: readonly Family[] = ['AppData', 'AppDataV2'];
@@ -34,14 +37,6 @@ export interface Operation {
   handle(context: RequestContext): unknown;
 }
 
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 /** A reply with another status or content type than a plain 200 JSON value. */
 export class Reply {

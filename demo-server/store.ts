@@ -2,7 +2,7 @@
 // with the lookups that handlers share. `reset` brings back the seed.
 import { createSeed } from './fixtures';
 import type { Account, Role, SchoolClass, SchoolData, Section, Staff, Student } from './fixtures/types';
-import { HttpError } from './operations';
+import { HttpError } from './httpError';
 
 export interface Placement {
   section: Section;

@@ -1,15 +1,22 @@
+import fs from 'fs';
+import nodePath from 'path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { SPLASH_WAIT, signIn } from './signIn';
 
 const path = (app: Page) => new URL(app.url()).pathname;
 
+// The web build names each area's chunk by its area: src/screens/<area>/pages.ts.
+const screens = nodePath.join(__dirname, '..', 'src', 'screens');
+const areas = fs.readdirSync(screens).filter((name) => fs.existsSync(nodePath.join(screens, name, 'pages.ts')));
+const AREA_CHUNK = new RegExp(`/(?:${areas.join('|')})-[0-9a-f]{32}\\.js$`);
+
 /** The page chunks the browser has fetched so far. */
 function watchChunks(app: Page): string[] {
   const fetched: string[] = [];
   app.on('request', (request) => {
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (/^pages-.*\.js$/.test(name)) fetched.push(name);
+    const { pathname } = new URL(request.url());
+    if (AREA_CHUNK.test(pathname)) fetched.push(pathname);
   });
   return fetched;
 }
@@ -119,7 +126,7 @@ test('administrator: a reload on a deep page starts again at the splash, then th
 test("parent: an area's page whose code fails to load shows the failure, and \"Try again\" opens it", async ({ app, expectConsoleError }) => {
   expectConsoleError(/Failed to load resource: net::ERR_FAILED/);
   let failing = true;
-  await app.route('**/_expo/static/js/web/pages-*.js', (route) => (failing ? route.abort('failed') : route.fallback()));
+  await app.route(AREA_CHUNK, (route) => (failing ? route.abort('failed') : route.fallback()));
   await signIn(app, 'parent', 'parent123');
 
   await app.getByTestId('dashboard-item-Fee Details').click();

@@ -47,6 +47,7 @@ test('a shell chunk that arrives after the splash time still opens a working wel
   await page.getByTestId('onboarding-begin').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(errors).toEqual([]);
+  // The home tab asks for its notices once it is drawn: the request may land a moment after.
   await expect
     .poll(async () => (await server.requests()).some((request) => request.operation === 'GetDashboardNotifEvents'))
     .toBe(true);

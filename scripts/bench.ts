@@ -7,7 +7,6 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import zlib from 'zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { buildServer } from '../demo-server/server';
 import { type DemoServer, startDemoServer } from '../demo-server/testing';
@@ -15,6 +14,7 @@ import { type AttendanceReportTimes, measureAttendanceReport } from './benchAtte
 import { measureHomeworkDays } from './benchHomework';
 import { measureStudentLedger } from './benchStudentLedger';
 import { describeLearning, measureLearning } from './benchLearning';
+import { chunkSizes } from './chunkBudgets';
 import { findChromium } from '../e2e/chromium';
 import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
@@ -69,18 +69,15 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function chunkSizes(root: string): { name: string; bytes: number; first: boolean }[] {
-  const dir = path.join(root, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  return fs
-    .readdirSync(dir)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => ({
+/** Each chunk by the name the build gives it (an area's chunk by its area), largest first. */
+function namedChunks(root: string): { name: string; bytes: number; first: boolean }[] {
+  return chunkSizes(root)
+    .map(({ file, bytes, first }: { file: string; bytes: number; first: boolean }) => ({
       name: file.replace(/-[0-9a-f]{16,}\.js$/, ''),
-      bytes: zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length,
-      first: html.includes(file),
+      bytes,
+      first,
     }))
-    .sort((a, b) => Number(b.first) - Number(a.first) || b.bytes - a.bytes);
+    .sort((a: { first: boolean; bytes: number }, b: { first: boolean; bytes: number }) => Number(b.first) - Number(a.first) || b.bytes - a.bytes);
 }
 
 function printSizes() {
@@ -89,7 +86,7 @@ function printSizes() {
     ['app', dist],
     ['blank', blankDist],
   ] as const) {
-    const chunks = chunkSizes(root);
+    const chunks = namedChunks(root);
     const total = chunks.reduce((sum, chunk) => sum + chunk.bytes, 0);
     const list = chunks.map((chunk) => `${chunk.first ? '*' : ''}${chunk.name} ${kb(chunk.bytes)}`).join(', ');
     console.log(`  ${label}: ${kb(total)} in all: ${list}`);

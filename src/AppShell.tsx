@@ -5,11 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './translations/i18n';
 import { navigation } from './platform/navigation';
-import { AppNavigator } from './platform/AppNavigator';
+import { AppNavigator } from './routes/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
 import { AlertHost } from './helpers/AlertHost';
-import { installOverlayBack } from './platform/overlayBack';
+import { installOverlayBack } from './helpers/overlayBack';
 
 // Installing the table runs the registrations of the route already open.
 navigation.configure(Routes.route);

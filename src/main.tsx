@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { navigation } from './platform/navigation';
 import { useCurrentRouteEntry } from './platform/useNavigationHistory';
 import { SplashBindings } from './bindings/SplashBindings';
@@ -37,9 +37,13 @@ export function MyApp() {
     };
   }, [attempt]);
 
+  // The same element on every draw: a change of route redraws the pages that
+  // follow the history, not the whole shell from its root.
+  const shell = useMemo(() => (Shell ? <Shell /> : null), [Shell]);
+
   if (!current) return null;
   // The route leaves the splash only once the shell's route table is in place.
-  if (Shell && current.name !== '/splash') return <Shell />;
+  if (shell && current.name !== '/splash') return shell;
   if (failed && waiting) {
     return (
       <StartFailedView

@@ -1,4 +1,4 @@
-import { HexColor, type Color } from '../helpers/HexColor';
+import { HexColor, type Color } from './HexColor';
 
 export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

@@ -9,7 +9,7 @@ import { buildNoticeForm, type NoticeBody } from '../data/model/notifications/No
 import { type NoticeFilter, NotificationsRepository } from '../data/repository/NotificationsRepository';
 import type { RepoResult } from '../data/repository/repositoryCall';
 import { ApiService } from '../data/services/ApiService';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from '../platform/Debug';
 import type { PickedImage } from '../platform/imagePicker';
 import type { UserController } from './UserController';
 

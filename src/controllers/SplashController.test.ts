@@ -10,7 +10,7 @@ async function startApp(stored: Record<string, string | boolean>, failStore = fa
   const { SplashBindings } = require('../bindings/SplashBindings');
   const { container } = require('../platform/container');
   const { SplashController } = require('./SplashController');
-  const { HiveHelper } = require('../data/persistence/HiveHelper');
+  const { HiveHelper } = require('../platform/HiveHelper');
   const { getCurrentLocale } = require('../translations/currentLocale');
   if (failStore) jest.spyOn(HiveHelper, 'initHive').mockRejectedValue(new Error('disk full'));
   navigation.start('/splash', [new SplashBindings()]);

@@ -1,8 +1,8 @@
 import type { Controller } from '../platform/Controller';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { setCurrentLocale } from '../translations/currentLocale';
 import { navigation, type RouteName } from '../platform/navigation';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from '../platform/Debug';
 
 export const SPLASH_DELAY_MS = 2000;
 

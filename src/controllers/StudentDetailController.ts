@@ -6,7 +6,7 @@ import { LatestRequest } from '../data/model/LatestRequest';
 import { StudentInfoDetailModel } from '../data/model/studentrecords/StudentInfoDetailModel';
 import { isFailure } from '../data/repository/repositoryCall';
 import { UserRepository } from '../data/repository/UserRepository';
-import { TabController } from '../homepage/TabController';
+import { TabController } from './TabController';
 import { tr } from '../translations/i18n';
 
 export const STUDENT_RECORD_TABS = 7;

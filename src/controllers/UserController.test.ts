@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { StudentDetailModel } from '../data/model/user/StudentDetailModel';
 import { UserModel } from '../data/model/user/UserModel';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import type { RepoResult } from '../data/repository/repositoryCall';
 import type { UserRepository } from '../data/repository/UserRepository';
 import { RequestFailure } from '../data/services/RequestFailure';

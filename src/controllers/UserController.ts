@@ -6,7 +6,7 @@ import type { Parent } from '../data/model/user/Parent';
 import type { Student } from '../data/model/user/Student';
 import type { Teacher } from '../data/model/user/Teacher';
 import { UserModel } from '../data/model/user/UserModel';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { isFailure, type RepoResult } from '../data/repository/repositoryCall';
 import type { UserRepository } from '../data/repository/UserRepository';
 import { AlertHelper } from '../helpers/AlertHelper';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from '../platform/Debug';
 
 interface Props {
   /** What to show in place of children that failed to render. */

@@ -13,7 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from '../platform/Debug';
 import { tr } from '../translations/i18n';
 import type { InputBorder } from '../styles/CustomStyles';
 import { TextStyles } from '../styles/TextStyles';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { tr } from '../translations/i18n';
 import { LanguageChangeActionButton } from './LanguageChangeActionButton';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';
 import { AlertHost } from '../helpers/AlertHost';

@@ -12,7 +12,7 @@ import { ImagePickerSheet } from './alerts/ImagePickerSheet';
 import { InputViewDialog } from './alerts/InputViewDialog';
 import { LoaderDialog } from './alerts/LoaderDialog';
 import { FullScreenPicture, NotificationDetailDialog, type NotificationItem } from './alerts/NotificationDetailDialog';
-import { debugLog } from './Debug';
+import { debugLog } from '../platform/Debug';
 import { overlayStore, type OverlayPlacement } from './OverlayStore';
 
 export type { DepartmentSheetContentProps } from './alerts/DepartmentSheet';

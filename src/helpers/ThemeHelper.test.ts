@@ -1,6 +1,6 @@
 import { CustomColors, SHADE_KEYS } from '../constants/CustomColors';
 import { AppColors } from '../constants/AppColors';
-import { HexColor } from './HexColor';
+import { HexColor } from '../constants/HexColor';
 import { ThemeHelper } from './ThemeHelper';
 
 describe('HexColor', () => {

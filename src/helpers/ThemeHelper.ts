@@ -1,7 +1,8 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { AppColors } from '../constants/AppColors';
 import { CustomColors, MaterialColor } from '../constants/CustomColors';
-import type { Color } from './HexColor';
+import type { Color } from '../constants/HexColor';
 
 /**
  * The app theme: the toolkit's Material 2 light theme (its flat surfaces and

@@ -5,7 +5,7 @@ import type { Notif } from '../data/model/notice/Notif';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
 import { isFailure } from '../data/repository/repositoryCall';
 import { AppRepository } from './AppRepository';
-import { TabController } from './TabController';
+import { TabController } from '../controllers/TabController';
 
 export type NotificationListType = 'NOTIFICATION_TODAY' | 'NOTIFICATION_UPCOMING' | 'NOTIFICATION_PAST';
 

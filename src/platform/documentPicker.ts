@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from './Debug';
 
 /** One picked file: where it lies, and on the web the file itself. */
 export interface PickedDocument {

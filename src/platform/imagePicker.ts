@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from './Debug';
 
 export type ImageSource = 'camera' | 'gallery';
 

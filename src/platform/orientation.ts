@@ -1,7 +1,8 @@
 import { Dimensions, Platform } from 'react-native';
+import type { OrientationFamily } from './orientationFamily';
 import { lockDevice } from './orientationLock';
 
-export type OrientationFamily = 'portrait' | 'landscape';
+export type { OrientationFamily };
 
 // The family last asked for. A lock takes effect when the device turns, which
 // is later than a second request may come, so the request is what counts.

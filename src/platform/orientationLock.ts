@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { OrientationFamily } from './orientation';
+import type { OrientationFamily } from './orientationFamily';
 
 /** Allows only the two orientations of a family; a device that refuses keeps turning freely. */
 export async function lockDevice(family: OrientationFamily): Promise<void> {

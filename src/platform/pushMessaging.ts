@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { debugLog } from '../helpers/Debug';
+import { debugLog } from './Debug';
 
 // Push messaging. The operating system presents incoming messages; the app only
 // needs the permission and the device token that the sign-in sends. Where the

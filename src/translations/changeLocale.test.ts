@@ -1,6 +1,6 @@
 import { autorun, reaction } from 'mobx';
 import { AppController } from '../controllers/AppController';
-import { HiveHelper } from '../data/persistence/HiveHelper';
+import { HiveHelper } from '../platform/HiveHelper';
 import { NumberUtils } from '../helpers/utils/NumberUtils';
 import { applyLocale, changeLocale } from './changeLocale';
 import { getCurrentLocale, setCurrentLocale } from './currentLocale';

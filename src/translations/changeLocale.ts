@@ -1,5 +1,5 @@
 import { action } from 'mobx';
-import { HiveHelper, HiveKeys } from '../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { setCurrentLocale } from './currentLocale';
 
 /** The two interface languages, in the order both language controls list them. */

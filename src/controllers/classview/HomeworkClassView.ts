@@ -8,7 +8,7 @@ import { SubmittedHomeworDetailforStudentModel, SubmittedHomeworkModel } from '.
 import { HomeworkRepository } from '../../data/repository/classview/HomeworkRepository';
 import { isFailure, type RepoResult } from '../../data/repository/repositoryCall';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from '../../platform/Debug';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { container } from '../../platform/container';
 import type { PickedImage } from '../../platform/imagePicker';

@@ -1,5 +1,5 @@
 import { withDemoServer } from '../../testing/demoServer';
-import { addDebugSink } from '../../helpers/Debug';
+import { addDebugSink } from '../../platform/Debug';
 import { ErrorModel } from '../model/ErrorModel';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import type { UserModel } from '../model/user/UserModel';

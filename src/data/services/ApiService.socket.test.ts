@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { withDemoServer } from '../../testing/demoServer';
 import { serverBaseUrl } from '../../config';
-import { addDebugSink } from '../../helpers/Debug';
+import { addDebugSink } from '../../platform/Debug';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { ErrorModel } from '../model/ErrorModel';
 import { asJsonMap, readInt } from '../model/json';

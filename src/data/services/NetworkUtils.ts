@@ -11,7 +11,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { serverBaseUrl } from '../../config';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from '../../platform/Debug';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { connectWatchingAgents } from './nodeConnectWatch';
 import { RequestFailure, type RequestFailureKind } from './RequestFailure';

@@ -8,7 +8,7 @@ import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacer
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
 import { Message } from '../../data/model/messages/Message';
 import type { Notice } from '../../data/model/notice/Notice';
-import { ImageFullScreenViewer } from '../../screens/imagefullscreenviewer/ImageFullScreenViewer';
+import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { MaterialIcons } from '../Icons';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { setServerBaseUrl } from '../../config';
 import { copyToClipboard } from '../../platform/clipboard';
 import { AlertHelper } from '../AlertHelper';
-import { addDebugSink } from '../Debug';
+import { addDebugSink } from '../../platform/Debug';
 import { Utils } from './Utils';
 
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn() }));

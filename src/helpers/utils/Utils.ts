@@ -6,7 +6,7 @@ import { devicePlatform } from '../../platform/devicePlatform';
 import { currentOrientationFamily, lockOrientationFamily } from '../../platform/orientation';
 import { tr } from '../../translations/i18n';
 import { AlertHelper } from '../AlertHelper';
-import { debugLog } from '../Debug';
+import { debugLog } from '../../platform/Debug';
 import { finalImageUrl } from './imageUrl';
 
 let lastIdMillis = -1;

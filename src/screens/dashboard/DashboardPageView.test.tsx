@@ -8,7 +8,7 @@ import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import type { JsonMap } from '../../data/model/json';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { container } from '../../platform/container';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from '../../platform/Debug';
 import { MaterialIcons } from '../../helpers/Icons';
 import { Utils } from '../../helpers/utils/Utils';
 import { type ImageSource, type PickedImage, pickImage } from '../../platform/imagePicker';

@@ -8,7 +8,7 @@ import { HtmlText } from '../../customviews/HtmlText';
 import { imageAddresses, type HomeWorkModelDataValues } from '../../data/model/homework/HomeWorkModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
-import { ImageFullScreenViewer } from '../imagefullscreenviewer/ImageFullScreenViewer';
+import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr, type TranslationKey } from '../../translations/i18n';
 

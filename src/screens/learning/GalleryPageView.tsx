@@ -15,7 +15,7 @@ import { useRouteEntry } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
-import { ImageFullScreenViewer } from '../imagefullscreenviewer/ImageFullScreenViewer';
+import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
 import { GALLERY_COLUMNS, galleryRows, type GalleryRow, type GalleryTile } from './galleryRows';
 import { mediaLink, openOrWarn } from './learningLinks';
 

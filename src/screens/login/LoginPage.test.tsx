@@ -5,7 +5,7 @@ import { MainPageController } from '../../controllers/MainPageController';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { UserModel } from '../../data/model/user/UserModel';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { AlertHost } from '../../helpers/AlertHost';
 import { MaterialIcons } from '../../helpers/Icons';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActi
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { useTextController } from '../../customviews/TextController';
 import { UserModel } from '../../data/model/user/UserModel';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
@@ -80,13 +80,10 @@ export const LoginPage = observer(function LoginPage() {
   const userName = useTextController();
   const password = useTextController();
   const [errorMap, setErrorMap] = useState<Record<string, string>>({});
-  const [rememberMe, setRememberMe] = useState(false);
+  // Read while the page is first built: set from an effect, it would draw the whole form twice.
+  const [rememberMe, setRememberMe] = useState<boolean>(() => HiveHelper.getData(HiveKeys.rememberLogin, true));
   // The main page leaves the top edge to its tabs: this one has no app bar to take it.
   const { top } = useSafeAreaInsets();
-
-  useEffect(() => {
-    setRememberMe(HiveHelper.getData(HiveKeys.rememberLogin, true));
-  }, []);
 
   // Typing into a field clears its message at once; an emptied field keeps it until the next check.
   const onTextChanged = (fieldId: string | undefined, text: string) => {

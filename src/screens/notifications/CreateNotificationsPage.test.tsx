@@ -10,7 +10,7 @@ import { ErrorModel } from '../../data/model/ErrorModel';
 import type { NotificationsRepository } from '../../data/repository/NotificationsRepository';
 import { AlertHost } from '../../helpers/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
-import { AppNavigator } from '../../platform/AppNavigator';
+import { AppNavigator } from '../../routes/AppNavigator';
 import { container } from '../../platform/container';
 import { pickImage } from '../../platform/imagePicker';
 import { navigation, type RouteDefinition } from '../../platform/navigation';

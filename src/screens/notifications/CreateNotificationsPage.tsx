@@ -14,7 +14,7 @@ import type { Result } from '../../data/model/department/StaffListmodel';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { hasAudience, type NoticeDraft, noticeBodyOf } from '../../data/model/notifications/NoticeForm';
 import { AlertHelper } from '../../helpers/AlertHelper';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from '../../platform/Debug';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppController } from '../../controllers/AppController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { setCurrentLocale } from '../../translations/currentLocale';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { ErrorModel } from '../../data/model/ErrorModel';
-import { HiveHelper, HiveKeys } from '../../data/persistence/HiveHelper';
+import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { AlertHost } from '../../helpers/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';

@@ -2,6 +2,12 @@ import { asJsonMap, type JsonMap } from '../json';
 import { readFields, writeFields, type FieldEntry, type RecordFields } from '../user/RecordFields';
 import { formatJsonDateTime } from './monthRecordFields';
 
+/** A staff member's first and last punch of one day, as shown. */
+export interface DayLog {
+  in?: string;
+  out?: string;
+}
+
 // The member records of the month report replies. `DeviceLog` and
 // `SchoolEvent` here are the month report's own; the daily staff report
 // reads records of the same names from its own module.

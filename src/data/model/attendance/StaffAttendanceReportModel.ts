@@ -1,7 +1,6 @@
 import { asJsonMap, type JsonMap } from '../json';
 import { formatJsonDate } from '../user/RecordFields';
-import type { DayLog } from './monthAttendance';
-import { DeviceLog, LoggedInStaffDetail, LogList, SchoolEvent } from './MonthReportRecords';
+import { type DayLog, DeviceLog, LoggedInStaffDetail, LogList, SchoolEvent } from './MonthReportRecords';
 import { readDateList, readRecordList } from './monthRecordFields';
 
 export interface StaffAttendanceReportFields {

@@ -1,18 +1,15 @@
 import { formatJsonDate } from '../user/RecordFields';
-import type { DeviceLog } from './MonthReportRecords';
+import type { DayLog, DeviceLog } from './MonthReportRecords';
 import type { StaffAttendanceReportModel } from './StaffAttendanceReportModel';
 import type { StudenAttendanceReportModel } from './StudenAttendanceReportModel';
+
+export type { DayLog };
 
 // How a month report becomes days: present days, check-in and check-out
 // times and the month's totals. Every count is of distinct dates, so a
 // repeated record or punch can never make absent negative.
 
 /** A day's check-in and check-out times as the device wrote them. */
-export interface DayLog {
-  in?: string;
-  out?: string;
-}
-
 export interface MonthTotals {
   total: number;
   present: number;

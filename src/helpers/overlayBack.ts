@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { BackHandler, Platform } from 'react-native';
-import { overlayStore } from '../helpers/OverlayStore';
-import { navigation } from './navigation';
+import { overlayStore } from './OverlayStore';
+import { navigation } from '../platform/navigation';
 
 const GUARD = 'overlayGuard';
 // Long enough for a page that the overlay's own action opens to write its history entry first.

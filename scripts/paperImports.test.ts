@@ -1,13 +1,12 @@
-/** @jest-environment node */
 import fs from 'fs';
 import path from 'path';
 
-// The app's bundles take the toolkit through paper.js, which re-exports only
-// the components the app uses; jest takes the whole package. A component
-// imported from the toolkit but missing from paper.js would pass every jest
-// test and then draw nothing in the app.
+// The toolkit's Babel plugin (babel.config.js) turns each import from the
+// toolkit into an import of the one module that holds it, from the table the
+// toolkit ships. A name missing from the table is left on the index, which
+// pulls every component into the shell: the build still works, only bigger.
 
-const src = path.join(__dirname, '..', '..');
+const src = path.join(__dirname, '..', 'src');
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g;
 
 function appFiles(dir: string): string[] {
@@ -29,18 +28,16 @@ function toolkitImports(source: string): string[] {
   );
 }
 
-const exported = new Set(
-  [...fs.readFileSync(path.join(__dirname, 'paper.js'), 'utf8').matchAll(/export\s*\{\s*(?:default as\s+)?(\w+)/g)].map(
-    (match) => match[1],
-  ),
-);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mappings } = require('react-native-paper/lib/mappings.json') as { mappings: Record<string, unknown> };
+const exported = new Set(Object.keys(mappings));
 
-describe('the toolkit shim', () => {
+describe('imports from the toolkit', () => {
   it('reads value imports and leaves types out', () => {
     expect(toolkitImports("import { Button, type MD2Theme, FAB as Fab } from 'react-native-paper';")).toEqual(['Button', 'FAB']);
   });
 
-  it('exports every toolkit component the app imports', () => {
+  it('each has its own module in the toolkit\'s table', () => {
     const missing = appFiles(src).flatMap((file) =>
       toolkitImports(fs.readFileSync(file, 'utf8'))
         .filter((name) => !exported.has(name))

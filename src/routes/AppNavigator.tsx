@@ -16,9 +16,9 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { overlayStore } from '../helpers/OverlayStore';
-import { ChunkPage } from '../routes/ChunkPage';
-import { navigation, type PageStack, type RouteDefinition, type StackRoute } from './navigation';
-import { RouteContext } from './RouteContext';
+import { ChunkPage } from './ChunkPage';
+import { navigation, type PageStack, type RouteDefinition, type StackRoute } from '../platform/navigation';
+import { RouteContext } from '../platform/RouteContext';
 
 // Draws the navigation service's history with the stack navigator; the
 // navigator's state is the history, and the service reads it. A page slides in
@@ -119,7 +119,8 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
   const [screens] = useState(() => [
     ...routes.map((route) => ({ name: route.name as string, component: screenFor(route) })),
   ]);
-  const [detach, setDetach] = useState<() => void>();
+  // Kept in a ref: a state would draw the whole navigator again once it is ready.
+  const detach = useRef<() => void>(undefined);
 
   const onReady = () => {
     const stack: PageStack = {
@@ -128,10 +129,10 @@ export function AppNavigator({ routes }: { routes: RouteDefinition[] }) {
       replace: (name, params) => ref.dispatch(StackActions.replace(name, params)),
       pop: () => ref.dispatch(StackActions.pop()),
     };
-    detach?.();
-    setDetach(() => navigation.attach(stack));
+    detach.current?.();
+    detach.current = navigation.attach(stack);
   };
-  useEffect(() => () => detach?.(), [detach]);
+  useEffect(() => () => detach.current?.(), []);
 
   return (
     <NavigationContainer

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../helpers/Icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
-import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
+import { HorizontalSpacers } from '../spacingwidgets/HorizontalSpacers';
 import { navigation } from '../../platform/navigation';
 import { tr } from '../../translations/i18n';
 import { ZoomableNetworkImage } from './ZoomableNetworkImage';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ImageFullScreenViewer } from './ImageFullScreenViewer';
-import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { renderWithTheme } from '../testing/renderWithTheme';
 
 const urls = ['http://s/1.png', 'http://s/2.png', 'http://s/3.png', 'http://s/4.png', 'http://s/5.png'];
 const mainUrl = () => (screen.getByTestId('image-viewer-main').props.source as { uri: string }[])[0].uri;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
-import { AlertHelper } from '../helpers/AlertHelper';
-import { overlayStore } from '../helpers/OverlayStore';
+import { AlertHelper } from './AlertHelper';
+import { overlayStore } from './OverlayStore';
 import { installOverlayBack } from './overlayBack';
 
 // The phone's back button meets the top overlay first, on every page, the first one included.

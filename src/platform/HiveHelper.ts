@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugLog } from '../../helpers/Debug';
+import { debugLog } from './Debug';
 
 /** The complete set of keys the app keeps in its box. */
 export const HiveKeys = {

@@ -2,9 +2,9 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from './AppNavigator';
-import { container } from './container';
-import { navigation, type PageChunk, type RouteDefinition } from './navigation';
-import { useRouteEntry } from './RouteContext';
+import { container } from '../platform/container';
+import { navigation, type PageChunk, type RouteDefinition } from '../platform/navigation';
+import { useRouteEntry } from '../platform/RouteContext';
 import { overlayStore } from '../helpers/OverlayStore';
 import { renderWithTheme } from '../customviews/testing/renderWithTheme';
 

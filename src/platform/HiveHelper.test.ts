@@ -10,7 +10,7 @@ let log: string[];
 // it writes to its debug log lands in `log`.
 function freshStart(): HiveModule {
   jest.resetModules();
-  require('../../helpers/Debug').addDebugSink((line: string) => log.push(line));
+  require('./Debug').addDebugSink((line: string) => log.push(line));
   const storage = require('@react-native-async-storage/async-storage');
   return { ...require('./HiveHelper'), storage: storage.default ?? storage };
 }

@@ -1,0 +1,2 @@
+/** Which way up the screen is, whatever the side. */
+export type OrientationFamily = 'portrait' | 'landscape';
