@@ -254,3 +254,18 @@ test('administrator: the next student’s record shows only that student, from t
   await expect(app.getByTestId('student-ledger-0-2')).toHaveText(/^INV-1001-/);
   expect(await lastQuery(server, 'GetStudentLedger')).toMatchObject({ studentid: '1001' });
 });
+
+test('administrator: a result opened from the record turns between the mark sheet and the grade sheet', async ({ app, server }) => {
+  await openRecord(app, 'Aarav');
+  await openTab(app, 'performance');
+  await app.getByTestId('student-performance-row-0').click();
+  await expect(app.getByTestId('exam-result-page')).toBeVisible();
+  await expect(app.getByTestId('mark-sheet')).toBeVisible();
+  expect(await lastQuery(server, 'GetResultOfExam')).toMatchObject({ userId: '1', studentid: '1001' });
+
+  await app.getByTestId('exam-result-toggle').click();
+  await expect(app.getByTestId('grade-sheet')).toBeVisible();
+  await expect(app.getByTestId('mark-sheet')).toHaveCount(0);
+  await app.getByTestId('exam-result-toggle').click();
+  await expect(app.getByTestId('mark-sheet')).toBeVisible();
+});
