@@ -74,8 +74,8 @@ const TimeDialog = observer(function TimeDialog(props: {
     <Pressable
       onPress={() => setAfternoon(pm)}
       style={[styles.marker, afternoon === pm && styles.markerOn]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: afternoon === pm }}
+      role="radio"
+      aria-checked={afternoon === pm}
       testID={`${testID}-${pm ? 'pm' : 'am'}`}
     >
       <Text style={[TextStyles.bodyBold(), afternoon === pm ? styles.markerTextOn : styles.markerText]}>{pm ? 'PM' : 'AM'}</Text>
@@ -89,7 +89,7 @@ const TimeDialog = observer(function TimeDialog(props: {
         <ClockField value={hour} onChange={setHour} label={tr('label_time_hour')} testID={`${testID}-hour`} />
         <Text style={styles.colon}>:</Text>
         <ClockField value={minute} onChange={setMinute} label={tr('label_time_minute')} testID={`${testID}-minute`} />
-        <View style={styles.markers} accessibilityRole="radiogroup">
+        <View style={styles.markers} role="radiogroup">
           {marker(false)}
           {marker(true)}
         </View>
