@@ -17,6 +17,7 @@ import { describeLearning, measureLearning } from './benchLearning';
 import { chunkSizes } from './chunkBudgets';
 import { findChromium } from '../e2e/chromium';
 import { markSheetFigure, measureMarkSheet } from './benchMarkSheet';
+import { median, phoneContext } from './benchPage';
 import { NotificationModel } from '../src/data/model/notice/NotificationModel';
 
 const dist = path.join(__dirname, '..', 'dist');
@@ -60,11 +61,6 @@ const PROBE = `
 
 type Drawn = Record<string, number>;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -94,7 +90,7 @@ function printSizes() {
 }
 
 async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -3,6 +3,7 @@
 // in headless chromium at 4x CPU throttle (median of runs). The list is
 // virtualised, so the longer day should cost little more.
 import { type Browser } from '@playwright/test';
+import { median, phoneContext, postControl, signIn, throttleCpu } from './benchPage';
 
 const RUNS = 5;
 export const HOMEWORK_DAYS = [10, 300] as const;
@@ -18,36 +19,20 @@ const CARD_PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function loadDay(baseUrl: string, count: number): Promise<void> {
   await fetch(`${baseUrl}__control/reset`, { method: 'POST' });
-  const response = await fetch(`${baseUrl}__control/homework-load`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  if (!response.ok) throw new Error(`The demo server refused ${count} homework: ${response.status}`);
+  await postControl(baseUrl, 'homework-load', { count }, `${count} homework`);
 }
 
 /** Milliseconds from the list's reply to its first card drawn. */
 async function oneRun(browser: Browser, baseUrl: string, count: number): Promise<number> {
   await loadDay(baseUrl, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.addInitScript(CARD_PROBE);
-    await page.goto(baseUrl);
-    await page.getByTestId('onboarding-begin').click({ timeout: 30_000 });
-    await page.getByTestId('tab-dashboard').click();
-    await page.getByTestId('login-username').fill('anjali');
-    await page.getByTestId('login-password').fill('anjali123');
-    await page.getByTestId('login-submit').click();
+    await signIn(page, baseUrl, 'anjali', 'anjali123', 30_000);
     await page.getByTestId('dashboard-item-Assignments').click();
     await page.waitForFunction('window.__cardDrawn !== undefined', undefined, { timeout: 60_000, polling: 100 });
     const drawn = Number(await page.evaluate('window.__cardDrawn'));

@@ -2,61 +2,22 @@
 // press that asks for them to the first tiles or cards painted, in headless
 // chromium at 4x CPU throttle (median of runs), and how many thumbnails the
 // gallery asks for beside how many the screen shows.
-import path from 'path';
-import fs from 'fs';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startDemoServer } from '../demo-server/testing';
-import { findChromium } from '../e2e/chromium';
+import { type Browser } from '@playwright/test';
+import { installPressProbe, median, phoneContext, postControl, runStandalone, signIn, throttleCpu, timePainted } from './benchPage';
 
 const RUNS = 7;
 
-// Resolves with the time from the next press to the first frame painted with `selector` in it.
-const PROBE = `
-  window.__paintedAfterPress = (selector) => new Promise((resolve) => {
-    let start;
-    const observer = new MutationObserver(() => {
-      if (start === undefined || !document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-  });
-`;
-
-async function timePainted(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
-  const done = page.evaluate(`window.__paintedAfterPress(${JSON.stringify(selector)})`) as Promise<number>;
-  await press();
-  return done;
-}
-
 async function setLoad(baseUrl: string, load: { galleryItems?: number; books?: number }): Promise<void> {
-  const response = await fetch(`${baseUrl}__control/learning-load`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(load),
-  });
-  if (!response.ok) throw new Error(`The demo server refused the load: ${response.status}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  await postControl(baseUrl, 'learning-load', load, 'the load');
 }
 
 async function signedInPage(browser: Browser, baseUrl: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding-begin').click({ timeout: 15_000 });
-  await page.getByTestId('tab-dashboard').click();
-  await page.getByTestId('login-username').fill('parent');
-  await page.getByTestId('login-password').fill('parent123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, baseUrl, 'parent', 'parent123');
   await page.getByTestId('dashboard-page').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(PROBE);
+  await throttleCpu(context, page);
+  await installPressProbe(page);
   return { page, close: () => context.close() };
 }
 
@@ -156,26 +117,9 @@ export function describeLearning({ gallery, books }: LearningFigures): string[] 
   ];
 }
 
-async function main() {
-  const dist = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run "npm run build:web" first.');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const server = await startDemoServer({ webRoot: dist });
-  try {
-    console.log(`Gallery and book search, 4x CPU throttle, median of ${RUNS}`);
-    describeLearning(await measureLearning(browser, server.url)).forEach((line) => console.log(line));
-  } finally {
-    await server.close();
-    await browser.close();
-  }
-}
-
 if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
+  runStandalone(async (browser, baseUrl) => {
+    console.log(`Gallery and book search, 4x CPU throttle, median of ${RUNS}`);
+    describeLearning(await measureLearning(browser, baseUrl)).forEach((line) => console.log(line));
   });
 }

@@ -2,34 +2,12 @@
 // first rows against a sheet of 30, from the "Filter" press to the first frame
 // painted with the first row, in headless chromium at 4x CPU throttle (median
 // of runs). The sheet's reply is made here, so both sizes cost the server alike.
-import path from 'path';
-import fs from 'fs';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startDemoServer } from '../demo-server/testing';
-import { findChromium } from '../e2e/chromium';
+import { type Browser, type Page } from '@playwright/test';
+import { installPressProbe, median, phoneContext, runStandalone, signIn, throttleCpu, timePainted } from './benchPage';
 
 const RUNS = 7;
 const SIZES = [30, 500] as const;
 type Size = (typeof SIZES)[number];
-
-// Resolves with the time from the next press to the first frame painted with
-// the sheet's first row, once the row has first gone (the loader replaced it).
-const ROW_PROBE = `
-  window.__sheetAfterPress = () => new Promise((resolve) => {
-    let start;
-    let left = false;
-    const observer = new MutationObserver(() => {
-      if (start === undefined) return;
-      const shown = document.querySelector('[data-testid="marksheet-row-0"]');
-      if (!shown) { left = true; return; }
-      if (!left) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
-  });
-`;
 
 function sheetOf(count: number): string {
   return JSON.stringify({
@@ -56,12 +34,7 @@ async function choose(page: Page, row: string, text: string | RegExp) {
 }
 
 async function openMarkSheet(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding-begin').click({ timeout: 15_000 });
-  await page.getByTestId('tab-dashboard').click();
-  await page.getByTestId('login-username').fill('teacher');
-  await page.getByTestId('login-password').fill('teacher123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, baseUrl, 'teacher', 'teacher123');
   await page.getByTestId('dashboard-item-Marksheet').click();
   await choose(page, 'faculty', 'School Level');
   await choose(page, 'department', 'Lower Secondary');
@@ -71,11 +44,6 @@ async function openMarkSheet(page: Page, baseUrl: string): Promise<void> {
   await choose(page, 'exam-subject', 'Mathematics');
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export interface MarkSheetTimes {
   thirtyMs: number;
   fiveHundredMs: number;
@@ -83,7 +51,7 @@ export interface MarkSheetTimes {
 
 /** Medians, in ms, of a 30-student and a 500-student sheet drawing its first rows. */
 export async function measureMarkSheet(browser: Browser, baseUrl: string): Promise<MarkSheetTimes> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   const times: Record<Size, number[]> = { 30: [], 500: [] };
   let size: Size = SIZES[0];
   try {
@@ -92,16 +60,14 @@ export async function measureMarkSheet(browser: Browser, baseUrl: string): Promi
       route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: sheetOf(size) }),
     );
     await openMarkSheet(page, baseUrl);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(ROW_PROBE);
+    await throttleCpu(context, page);
+    await installPressProbe(page);
     // Alternate the sizes so both see the same machine load; the first round warms the page up.
     for (let run = 0; run <= RUNS; run++) {
       for (const count of SIZES) {
         size = count;
-        const drawn = page.evaluate('window.__sheetAfterPress()') as Promise<number>;
-        await page.getByTestId('selector-confirm').click();
-        const ms = await drawn;
+        // The row goes while the loader shows, so only its return counts.
+        const ms = await timePainted(page, '[data-testid="marksheet-row-0"]', () => page.getByTestId('selector-confirm').click(), true);
         if (run > 0) times[count].push(ms);
       }
     }
@@ -114,25 +80,8 @@ export async function measureMarkSheet(browser: Browser, baseUrl: string): Promi
 export const markSheetFigure = ({ thirtyMs, fiveHundredMs }: MarkSheetTimes) =>
   `30 students ${thirtyMs.toFixed(0)} ms, 500 students ${fiveHundredMs.toFixed(0)} ms (${(fiveHundredMs / thirtyMs).toFixed(2)}x)`;
 
-async function main() {
-  const dist = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run "npm run build:web" first.');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const server = await startDemoServer({ webRoot: dist });
-  try {
-    console.log(`mark sheet, "Filter" to the first rows painted (4x CPU), median of ${RUNS}: ${markSheetFigure(await measureMarkSheet(browser, server.url))}`);
-  } finally {
-    await server.close();
-    await browser.close();
-  }
-}
-
 if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
+  runStandalone(async (browser, baseUrl) => {
+    console.log(`mark sheet, "Filter" to the first rows painted (4x CPU), median of ${RUNS}: ${markSheetFigure(await measureMarkSheet(browser, baseUrl))}`);
   });
 }

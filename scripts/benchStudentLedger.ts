@@ -4,6 +4,7 @@
 // first row painted, less the tab's one-second wait before it shows the lines,
 // so reading the reply and drawing the table are both in.
 import { type Browser, type Page } from '@playwright/test';
+import { median, phoneContext, signIn, throttleCpu } from './benchPage';
 
 const RUNS = 7;
 const WAIT_MS = 1000;
@@ -37,22 +38,12 @@ const LEDGER_ARRIVED = `
 `;
 
 async function openLongAccount(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByTestId('onboarding-begin').click({ timeout: 15_000 });
-  await page.getByTestId('tab-dashboard').click();
-  await page.getByTestId('login-username').fill('admin');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, baseUrl, 'admin', 'admin123');
   await page.getByTestId('dashboard-item-Students').click();
   await page.getByTestId('student-search-name').fill(LONG_STUDENT);
   await page.getByTestId('student-search-button').click();
   await page.getByTestId('student-row-0').click();
   await page.getByTestId('student-detail-page').waitFor();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export interface LedgerTimes {
@@ -62,7 +53,7 @@ export interface LedgerTimes {
 
 /** Medians, in ms, of the ledger's first rows drawn for 20 and 2,000 lines. */
 export async function measureStudentLedger(browser: Browser, baseUrl: string): Promise<LedgerTimes> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   const draws: Record<Size, number[]> = { 20: [], 2000: [] };
   try {
     const page = await context.newPage();
@@ -77,8 +68,7 @@ export async function measureStudentLedger(browser: Browser, baseUrl: string): P
       return route.continue({ url: url.toString() });
     });
     await openLongAccount(page, baseUrl);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.evaluate(ROW_PROBE);
     // Alternate the sizes so both see the same machine load; the first round warms the page up.
     for (let run = 0; run <= RUNS; run++) {

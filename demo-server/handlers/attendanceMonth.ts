@@ -11,8 +11,9 @@ import {
   studentDays,
   type LeaveRequestRecord,
 } from '../fixtures/attendanceMonth';
-import type { SchoolData, Staff } from '../fixtures/types';
+import type { Staff } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
+import { writtenBeside } from '../written';
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -144,17 +145,14 @@ function getLeaveType(context: RequestContext): unknown {
 }
 
 // The requests filed since the last reset live beside the seed they belong to.
-const leaveBooks = new WeakMap<SchoolData, LeaveRequestRecord[]>();
+const leaveBooks = writtenBeside<LeaveRequestRecord[]>();
 
 function leaveBook(context: RequestContext): LeaveRequestRecord[] {
   const { data } = context.store;
-  let book = leaveBooks.get(data);
-  if (!book) {
+  return leaveBooks(data, () => {
     const memberType = (staffId: number) => data.staff.find((member) => member.id === staffId)?.memberTypeId ?? 0;
-    book = seededLeaveRequests(context.now, memberType);
-    leaveBooks.set(data, book);
-  }
-  return book;
+    return seededLeaveRequests(context.now, memberType);
+  });
 }
 
 function getStaffLeaveRecord(context: RequestContext): unknown {

@@ -4,29 +4,28 @@
 // brings the seed back; uploaded photos are stored and served as media.
 import { addDays, bsOf, isoDate, parseIsoDate, today } from '../calendar';
 import { generatedHomework, type HomeworkData, seedHomework, type StoredHomework, type StoredSubmission } from '../fixtures/homework';
-import type { Account, SchoolData } from '../fixtures/types';
+import type { Account } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext, type UploadedFile } from '../operations';
 import type { DemoStore } from '../store';
 import { pictureExtension, sniffedPictureUpload } from '../uploads';
+import { writtenBeside } from '../written';
 
 const MAX_FILES = 6;
 const DAYS_LISTED = 7;
-const written = new WeakMap<SchoolData, HomeworkData>();
+const written = writtenBeside<HomeworkData>();
 
 function dataOf(context: RequestContext): HomeworkData {
   return homeworkOf(context.store, context.now);
 }
 
 function homeworkOf(store: DemoStore, now: Date): HomeworkData {
-  let data = written.get(store.data);
-  if (!data) {
-    data = seedHomework(now);
-    written.set(store.data, data);
+  return written(store.data, () => {
+    const data = seedHomework(now);
     const media = store.data.media;
     const paths = [...data.homework.flatMap((item) => item.images), ...data.submissions.flatMap((item) => item.files.map((file) => file.documentUrl))];
     paths.forEach((path, index) => media.set(path.slice(1), { width: 320, height: 240, color: [40 + ((index * 53) % 200), 120, 200 - ((index * 31) % 150)] }));
-  }
-  return data;
+    return data;
+  });
 }
 
 /** Replaces the homework with `count` generated ones for today (the load figure). */

@@ -14,21 +14,17 @@ import {
 import type { SchoolData } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
 import { safeFileName } from '../uploads';
+import { writtenBeside } from '../written';
 
 interface LearningData {
   materials: StoredMaterial[];
   nextId: number;
 }
 
-const written = new WeakMap<SchoolData, LearningData>();
+const written = writtenBeside<LearningData>();
 
 function dataOf(context: RequestContext): LearningData {
-  let data = written.get(context.store.data);
-  if (!data) {
-    data = { materials: structuredClone(seedMaterials), nextId: seedMaterials.length + 1 };
-    written.set(context.store.data, data);
-  }
-  return data;
+  return written(context.store.data, () => ({ materials: structuredClone(seedMaterials), nextId: seedMaterials.length + 1 }));
 }
 
 // Load figures for the bench, until the next reset.

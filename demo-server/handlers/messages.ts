@@ -3,19 +3,14 @@
 // seed of the current data, so a reset brings the seed back.
 import { bsDate, isoDate, parseIsoDate } from '../calendar';
 import { type MessagesData, seedMessages, type StoredFeedback } from '../fixtures/messages';
-import type { SchoolData } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
+import { writtenBeside } from '../written';
 
-const written = new WeakMap<SchoolData, MessagesData>();
+const written = writtenBeside<MessagesData>();
 
 function dataOf(context: RequestContext): MessagesData {
-  let data = written.get(context.store.data);
-  if (!data) {
-    data = seedMessages(context.now);
-    written.set(context.store.data, data);
-  }
-  return data;
+  return written(context.store.data, () => seedMessages(context.now));
 }
 
 function requireBody(context: RequestContext): Record<string, unknown> {

@@ -2,18 +2,14 @@
 // completing their own classes, and scheduling a new one.
 import { isoDate } from '../calendar';
 import { type OnlineClassData, type StoredOnlineClass, seedOnlineClasses } from '../fixtures/onlineClasses';
-import type { Account, SchoolData } from '../fixtures/types';
+import type { Account } from '../fixtures/types';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
+import { writtenBeside } from '../written';
 
-const written = new WeakMap<SchoolData, OnlineClassData>();
+const written = writtenBeside<OnlineClassData>();
 
 function dataOf(context: RequestContext): OnlineClassData {
-  let data = written.get(context.store.data);
-  if (!data) {
-    data = seedOnlineClasses(context.now);
-    written.set(context.store.data, data);
-  }
-  return data;
+  return written(context.store.data, () => seedOnlineClasses(context.now));
 }
 
 function localDateTime(date: Date): string {

@@ -12,17 +12,13 @@ import {
 import { HttpError, type Operation, optionalQueryInt, queryInt, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
 import { classesOfStudent } from './exams';
+import { writtenBeside } from '../written';
 
 // The marks written by the app live beside the seeded data they belong to, so a reset starts again.
-const markBooks = new WeakMap<SchoolData, StoredMark[]>();
+const markBooks = writtenBeside<StoredMark[]>();
 
 function marksOf(data: SchoolData): StoredMark[] {
-  let marks = markBooks.get(data);
-  if (!marks) {
-    marks = seedMarks();
-    markBooks.set(data, marks);
-  }
-  return marks;
+  return markBooks(data, seedMarks);
 }
 
 function requireExam(store: DemoStore, examId: number): Exam {

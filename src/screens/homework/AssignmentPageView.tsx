@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
@@ -20,12 +20,12 @@ import {
   type StatusFilter,
 } from '../../data/model/homework/HomeWorkModel';
 import { MaterialIcons } from '../../helpers/Icons';
-import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { type CardAction, HomeworkCard } from './HomeworkCard';
+import { DateButton } from './homeworkViews';
 
 const REFETCH_AFTER_SUBMIT_MS = 500;
 
@@ -110,18 +110,7 @@ export const AssignmentPageView = observer(function AssignmentPageView() {
     <View style={styles.header} testID="homework-header-band">
       <View style={styles.headerRow}>
         <Text style={TextStyles.bodyBold()}>{`${tr('text_date')} : `}</Text>
-        <Pressable
-          onPress={chooseDate}
-          style={styles.dateBox}
-          accessibilityRole="button"
-          accessibilityLabel={tr('text_date')}
-          testID="homework-date"
-        >
-          <Text style={TextStyles.body()} testID="homework-date-value">
-            {DateTimeUtils.getDateStringfromCalendar(selectedDate, 'MMM dd, yyyy')}
-          </Text>
-          <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
-        </Pressable>
+        <DateButton date={selectedDate} label={tr('text_date')} onPress={chooseDate} testID="homework-date" />
       </View>
       <View style={styles.headerRow}>
         <Text style={TextStyles.bodyBold()}>{`${tr('text_status')} : `}</Text>
@@ -227,16 +216,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: AppColors.white, padding: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: AppColors.grey300,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
   dateBand: { backgroundColor: AppColors.grey200, paddingHorizontal: 12, paddingVertical: 6 },
   footer: { height: 90 },
   add: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.accent },

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FAB } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
@@ -14,13 +14,13 @@ import { ErrorModel } from '../../data/model/ErrorModel';
 import { createOutcomeOf } from '../../data/model/homework/HomeworkForms';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
-import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { Utils } from '../../helpers/utils/Utils';
 import type { PickedImage } from '../../platform/imagePicker';
 import { navigation } from '../../platform/navigation';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { DepartmentSelector, type DepartmentSelectorState } from '../directory/DepartmentSelector';
+import { DateButton } from './homeworkViews';
 import { PhotoSelector } from './PhotoSelector';
 
 const CLOSE_AFTER_SUCCESS_MS = 500;
@@ -93,18 +93,13 @@ export function CreateAssignmentView() {
           <View style={styles.form}>
             <View style={styles.dateRow}>
               <Text style={[TextStyles.bodyBold(), styles.title, styles.fill]}>{tr('text_submission_date')}</Text>
-              <Pressable
+              <DateButton
+                date={submissionDate}
+                label={tr('text_submission_date')}
                 onPress={chooseDate}
-                style={styles.dateBox}
-                accessibilityRole="button"
-                accessibilityLabel={tr('text_submission_date')}
                 testID="homework-submission-date"
-              >
-                <Text style={TextStyles.body()} testID="homework-submission-date-value">
-                  {DateTimeUtils.getDateStringfromCalendar(submissionDate, 'MMM dd, yyyy')}
-                </Text>
-                <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
-              </Pressable>
+                style={styles.dateBox}
+              />
             </View>
             <Text style={[TextStyles.bodyBold(), styles.title]}>{tr('text_image')}</Text>
             <PhotoSelector photos={photos} onChange={setPhotos} columns={4} />
@@ -161,16 +156,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: AppColors.grey300,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    backgroundColor: AppColors.white,
-  },
+  dateBox: { backgroundColor: AppColors.white },
   submit: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.accent },
 });

@@ -1,5 +1,5 @@
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
 import { CustomImageWidget } from '../../customviews/CustomImageWidget';
@@ -7,6 +7,7 @@ import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { HtmlText } from '../../customviews/HtmlText';
 import { imageAddresses, type HomeWorkModelDataValues } from '../../data/model/homework/HomeWorkModel';
 import { AlertHelper } from '../../helpers/AlertHelper';
+import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
@@ -32,6 +33,18 @@ export function openImageViewer(images: string[], index: number): void {
 /** A missing date shows "-", never today. */
 export function formatDay(date: Date | undefined, pattern: string): string {
   return date ? DateTimeUtils.getDateStringfromCalendar(date, pattern) : '-';
+}
+
+/** A boxed day with a calendar icon; a press asks for another day. The text carries `${testID}-value`. */
+export function DateButton({ date, label, onPress, testID, style }: { date: Date; label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.dateBox, style]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Text style={TextStyles.body()} testID={`${testID}-value`}>
+        {DateTimeUtils.getDateStringfromCalendar(date, 'MMM dd, yyyy')}
+      </Text>
+      <MaterialIcons name="calendar-today" size={18} color={AppColors.accent} />
+    </Pressable>
+  );
 }
 
 /** The submission card's header: class and section, subject and date. */
@@ -89,24 +102,20 @@ export function AttachmentGrid({ imageUrl, columns = 3 }: { imageUrl?: string; c
 
 /** The homework's subject, teacher, dates and task, as the submission and detail pages show it. */
 export function AssignmentDetailBlock({ item, children }: { item?: HomeWorkModelDataValues; children?: React.ReactNode }) {
-  const value = (text: string | undefined, missing: string) => (text === undefined || text === '' ? missing : text);
+  const cell = (label: TranslationKey, text: string | undefined, testID: string) => (
+    <View style={styles.cell}>
+      <CustomRichTextView stacked label={tr(label)} value={text === undefined || text === '' ? '-' : text} maxLines={5} labelStyle={styles.stackLabel} testID={testID} />
+    </View>
+  );
   return (
     <View style={styles.block} testID="homework-detail-block">
       <View style={styles.row}>
-        <View style={styles.cell}>
-          <CustomRichTextView stacked label={tr('subject')} value={value(item?.SubjectName, '-')} maxLines={5} labelStyle={styles.stackLabel} testID="homework-detail-subject" />
-        </View>
-        <View style={styles.cell}>
-          <CustomRichTextView stacked label={tr('text_teacher')} value={value(item?.TeacherName, '-')} maxLines={5} labelStyle={styles.stackLabel} testID="homework-detail-teacher" />
-        </View>
+        {cell('subject', item?.SubjectName, 'homework-detail-subject')}
+        {cell('text_teacher', item?.TeacherName, 'homework-detail-teacher')}
       </View>
       <View style={styles.row}>
-        <View style={styles.cell}>
-          <CustomRichTextView stacked label={tr('text_home_work_date')} value={value(item?.homeworkDate, '-')} maxLines={5} labelStyle={styles.stackLabel} testID="homework-detail-date" />
-        </View>
-        <View style={styles.cell}>
-          <CustomRichTextView stacked label={tr('text_submission_date')} value={value(item?.SubmissionDate, '-')} maxLines={5} labelStyle={styles.stackLabel} testID="homework-detail-due" />
-        </View>
+        {cell('text_home_work_date', item?.homeworkDate, 'homework-detail-date')}
+        {cell('text_submission_date', item?.SubmissionDate, 'homework-detail-due')}
       </View>
       <Text style={[TextStyles.bodyBold(), styles.heading]}>{tr('text_assignment_detail')}</Text>
       <HtmlText html={item?.HomeworkDescription} style={TextStyles.body()} testID="homework-detail-description" />
@@ -127,4 +136,14 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 8, overflow: 'hidden', borderRadius: 4, backgroundColor: AppColors.grey200 },
   block: { backgroundColor: AppColors.white, padding: 12 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
 });

@@ -13,6 +13,60 @@ export function readIsoDate(map: JsonMap, key: string): Date | undefined {
 
 const isoOrNull = (date: Date | undefined) => date?.toISOString() ?? null;
 
+/** Who handed in which homework when: the head both submission records open with. */
+interface SubmissionHead {
+  Id?: number;
+  StudentUserId?: number;
+  StudentId?: number;
+  ClassHomeworkId?: number;
+  SubmissionDate?: Date;
+}
+
+function readSubmissionHead(target: SubmissionHead, map: JsonMap): void {
+  target.Id = readInt(map, 'Id');
+  target.StudentUserId = readInt(map, 'StudentUserId');
+  target.StudentId = readInt(map, 'StudentId');
+  target.ClassHomeworkId = readInt(map, 'ClassHomeworkId');
+  target.SubmissionDate = readIsoDate(map, 'SubmissionDate');
+}
+
+function submissionHeadJson(source: SubmissionHead): Record<string, unknown> {
+  return {
+    Id: source.Id ?? null,
+    StudentUserId: source.StudentUserId ?? null,
+    StudentId: source.StudentId ?? null,
+    ClassHomeworkId: source.ClassHomeworkId ?? null,
+    SubmissionDate: isoOrNull(source.SubmissionDate),
+  };
+}
+
+/** The picture itself: the part the teacher's and the student's view of a file share. */
+interface FileHead {
+  Id?: number;
+  SubmittedHomeWorkId?: number;
+  SubmissionDate?: Date;
+  DocumentUrl?: string;
+  Remarks?: string;
+}
+
+function readFileHead(target: FileHead, map: JsonMap): void {
+  target.Id = readInt(map, 'Id');
+  target.SubmittedHomeWorkId = readInt(map, 'SubmittedHomeWorkId');
+  target.SubmissionDate = readIsoDate(map, 'SubmissionDate');
+  target.DocumentUrl = readString(map, 'DocumentUrl');
+  target.Remarks = readString(map, 'Remarks');
+}
+
+function fileHeadJson(source: FileHead): Record<string, unknown> {
+  return {
+    Id: source.Id ?? null,
+    SubmittedHomeWorkId: source.SubmittedHomeWorkId ?? null,
+    SubmissionDate: isoOrNull(source.SubmissionDate),
+    DocumentUrl: source.DocumentUrl ?? null,
+    Remarks: source.Remarks ?? null,
+  };
+}
+
 /** One picture a student handed in, as the teacher's review reads it. */
 export class HomeWorkFile {
   Id?: number;
@@ -28,11 +82,7 @@ export class HomeWorkFile {
   static fromJson(value: unknown): HomeWorkFile {
     const map = asJsonMap(value, 'a submitted file');
     const file = new HomeWorkFile();
-    file.Id = readInt(map, 'Id');
-    file.SubmittedHomeWorkId = readInt(map, 'SubmittedHomeWorkId');
-    file.SubmissionDate = readIsoDate(map, 'SubmissionDate');
-    file.DocumentUrl = readString(map, 'DocumentUrl');
-    file.Remarks = readString(map, 'Remarks');
+    readFileHead(file, map);
     file.TeachersRemark = map.TeachersRemark ?? undefined;
     file.TeachersUserId = map.TeachersUserId ?? undefined;
     file.TeacherFeedbackDate = map.TeacherFeedbackDate ?? undefined;
@@ -41,11 +91,7 @@ export class HomeWorkFile {
 
   toJson(): Record<string, unknown> {
     return {
-      Id: this.Id ?? null,
-      SubmittedHomeWorkId: this.SubmittedHomeWorkId ?? null,
-      SubmissionDate: isoOrNull(this.SubmissionDate),
-      DocumentUrl: this.DocumentUrl ?? null,
-      Remarks: this.Remarks ?? null,
+      ...fileHeadJson(this),
       TeachersRemark: this.TeachersRemark ?? null,
       TeachersUserId: this.TeachersUserId ?? null,
       TeacherFeedbackDate: this.TeacherFeedbackDate ?? null,
@@ -69,11 +115,7 @@ export class Homework {
   static fromJson(value: unknown): Homework {
     const map = asJsonMap(value, 'a submission');
     const homework = new Homework();
-    homework.Id = readInt(map, 'Id');
-    homework.StudentUserId = readInt(map, 'StudentUserId');
-    homework.StudentId = readInt(map, 'StudentId');
-    homework.ClassHomeworkId = readInt(map, 'ClassHomeworkId');
-    homework.SubmissionDate = readIsoDate(map, 'SubmissionDate');
+    readSubmissionHead(homework, map);
     homework.StudentName = readString(map, 'StudentName');
     homework.ClassName = readString(map, 'ClassName');
     homework.SectionName = readString(map, 'SectionName');
@@ -84,11 +126,7 @@ export class Homework {
 
   toJson(): Record<string, unknown> {
     return {
-      Id: this.Id ?? null,
-      StudentUserId: this.StudentUserId ?? null,
-      StudentId: this.StudentId ?? null,
-      ClassHomeworkId: this.ClassHomeworkId ?? null,
-      SubmissionDate: isoOrNull(this.SubmissionDate),
+      ...submissionHeadJson(this),
       StudentName: this.StudentName ?? null,
       ClassName: this.ClassName ?? null,
       SectionName: this.SectionName ?? null,
@@ -123,22 +161,14 @@ export class SubmittedHomeWork {
   static fromJson(value: unknown): SubmittedHomeWork {
     const map = asJsonMap(value, 'a submission');
     const header = new SubmittedHomeWork();
-    header.Id = readInt(map, 'Id');
-    header.StudentUserId = readInt(map, 'StudentUserId');
-    header.StudentId = readInt(map, 'StudentId');
-    header.ClassHomeworkId = readInt(map, 'ClassHomeworkId');
+    readSubmissionHead(header, map);
     header.ViewStatus = readString(map, 'ViewStatus');
-    header.SubmissionDate = readIsoDate(map, 'SubmissionDate');
     return header;
   }
 
   toJson(): Record<string, unknown> {
     return {
-      Id: this.Id ?? null,
-      StudentUserId: this.StudentUserId ?? null,
-      StudentId: this.StudentId ?? null,
-      ClassHomeworkId: this.ClassHomeworkId ?? null,
-      SubmissionDate: isoOrNull(this.SubmissionDate),
+      ...submissionHeadJson(this),
       ViewStatus: this.ViewStatus ?? null,
     };
   }
@@ -158,11 +188,7 @@ export class SubmittedHomeWorkDocument {
   static fromJson(value: unknown): SubmittedHomeWorkDocument {
     const map = asJsonMap(value, 'a submitted file');
     const document = new SubmittedHomeWorkDocument();
-    document.Id = readInt(map, 'Id');
-    document.SubmittedHomeWorkId = readInt(map, 'SubmittedHomeWorkId');
-    document.SubmissionDate = readIsoDate(map, 'SubmissionDate');
-    document.DocumentUrl = readString(map, 'DocumentUrl');
-    document.Remarks = readString(map, 'Remarks');
+    readFileHead(document, map);
     document.TeachersRemark = readString(map, 'TeachersRemark');
     document.TeachersUserId = readInt(map, 'TeachersUserId');
     document.TeacherFeedbackDate = readIsoDate(map, 'TeacherFeedbackDate');
@@ -171,11 +197,7 @@ export class SubmittedHomeWorkDocument {
 
   toJson(): Record<string, unknown> {
     return {
-      Id: this.Id ?? null,
-      SubmittedHomeWorkId: this.SubmittedHomeWorkId ?? null,
-      SubmissionDate: isoOrNull(this.SubmissionDate),
-      DocumentUrl: this.DocumentUrl ?? null,
-      Remarks: this.Remarks ?? null,
+      ...fileHeadJson(this),
       TeachersRemark: this.TeachersRemark ?? null,
       TeachersUserId: this.TeachersUserId ?? null,
       TeacherFeedbackDate: isoOrNull(this.TeacherFeedbackDate),

@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../constants/AppColors';
 import { CustomRichTextView } from '../../../customviews/CustomRichTextView';
 import type { ExamResultsModel } from '../../../data/model/exams/ExamResultsModel';
-import { TextStyles } from '../../../styles/TextStyles';
 import { tr } from '../../../translations/i18n';
 import { gradeLine } from './resultSheet';
-import { SheetHeader, SummaryLine, type SheetStudent } from './SheetHeader';
+import { AttendanceAndRemarks, SheetHeader, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
 
 const LEGEND: [string, string][][] = [
   [['A+', 'Outstanding'], ['A', 'Excellent'], ['B+', 'Very Good']],
@@ -61,18 +60,18 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
         style={[styles.table, wide && { width: Math.max(window.width, window.height) - 16 }]}
         testID={wide ? 'grade-sheet-table-wide' : 'grade-sheet-table'}
       >
-        <View style={[styles.row, styles.headerRow]}>
+        <View style={[sheetTableStyles.row, sheetTableStyles.headerRow]}>
           {headers.map((text, index) => (
-            <Text key={index} style={[styles.headerCell, { flex: flexOf(index) }]}>
+            <Text key={index} style={[sheetTableStyles.headerCell, { flex: flexOf(index) }]}>
               {text}
             </Text>
           ))}
         </View>
         {lines.map((cells, index) =>
           cells ? (
-            <View key={index} style={styles.row} testID={`grade-sheet-row-${index}`}>
+            <View key={index} style={sheetTableStyles.row} testID={`grade-sheet-row-${index}`}>
               {cells.map((text, cell) => (
-                <Text key={cell} style={[styles.cell, { flex: flexOf(cell) }]}>
+                <Text key={cell} style={[sheetTableStyles.cell, { flex: flexOf(cell) }]}>
                   {text}
                 </Text>
               ))}
@@ -82,8 +81,7 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
       </View>
       <View style={styles.summary}>
         <SummaryLine label="GPA" value={model.cgpa == null ? '' : String(model.cgpa)} testID="grade-sheet-gpa" />
-        <SummaryLine label={tr('Attendance')} value={`${String(model.PDays ?? '')}/${String(model.SDays ?? '')}`} testID="grade-sheet-attendance" />
-        <SummaryLine label={tr('text_remarks')} value={model.remarks ?? ''} testID="grade-sheet-remarks" />
+        <AttendanceAndRemarks model={model} testIDPrefix="grade-sheet" />
       </View>
       <GradeLegend />
     </ScrollView>
@@ -94,10 +92,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 160 },
   table: { marginTop: 12, marginHorizontal: 8 },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.grey300, alignItems: 'center' },
-  headerRow: { backgroundColor: AppColors.grey200 },
-  headerCell: { ...TextStyles.bodySm(), fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, color: AppColors.grey900 },
-  cell: { ...TextStyles.bodySm(), textAlign: 'center', paddingVertical: 10, color: AppColors.black },
   summary: { marginTop: 12 },
   legend: { marginTop: 16, marginHorizontal: 8, borderWidth: 1, borderColor: AppColors.grey300 },
   legendRow: { flexDirection: 'row' },

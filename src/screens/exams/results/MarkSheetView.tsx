@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../constants/AppColors';
 import type { ExamResultsModel } from '../../../data/model/exams/ExamResultsModel';
 import type { Result } from '../../../data/model/exams/Result';
 import { NumberUtils } from '../../../helpers/utils/NumberUtils';
-import { TextStyles } from '../../../styles/TextStyles';
 import { tr, type TranslationKey } from '../../../translations/i18n';
 import { formatMark } from '../../../controllers/classview/marks';
 import { calculateTotals, markCell, markOrZero, percentText } from './resultSheet';
-import { SheetHeader, SummaryLine, type SheetStudent } from './SheetHeader';
+import { AttendanceAndRemarks, SheetHeader, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
 
 const HEADERS: TranslationKey[] = [
   'text_subject',
@@ -65,9 +63,9 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
       <SheetHeader title={title} student={student} />
       <ScrollView horizontal style={styles.tableScroll} testID="mark-sheet-scroll">
         <View style={{ width: tableWidth }} testID={wide ? 'mark-sheet-table-wide' : 'mark-sheet-table'}>
-          <View style={[styles.row, styles.headerRow]}>
+          <View style={[sheetTableStyles.row, sheetTableStyles.headerRow]}>
             {HEADERS.map((key, index) => (
-              <Text key={key} style={[styles.headerCell, column(index), index === 0 && styles.subject]}>
+              <Text key={key} style={[sheetTableStyles.headerCell, column(index), index === 0 && styles.subject]}>
                 {tr(key)}
               </Text>
             ))}
@@ -77,7 +75,7 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
             return (
               <Pressable
                 key={`${result.subject ?? ''}-${index}`}
-                style={[styles.row, selected && styles.selectedRow]}
+                style={[sheetTableStyles.row, selected && styles.selectedRow]}
                 onPress={() => {
                   if (!selected) setSelectedSubject(result.subject);
                 }}
@@ -85,9 +83,9 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
                 accessibilityState={{ selected }}
                 testID={`mark-sheet-row-${index}`}
               >
-                <Text style={[styles.cell, column(0), styles.subject]}>{result.subject ?? ''}</Text>
+                <Text style={[sheetTableStyles.cell, column(0), styles.subject]}>{result.subject ?? ''}</Text>
                 {numberCells(result).map((text, cell) => (
-                  <Text key={cell} style={[styles.cell, column(cell + 1)]} testID={`mark-sheet-cell-${index}-${cell}`}>
+                  <Text key={cell} style={[sheetTableStyles.cell, column(cell + 1)]} testID={`mark-sheet-cell-${index}-${cell}`}>
                     {NumberUtils.convertNumber(text)}
                   </Text>
                 ))}
@@ -100,8 +98,7 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
         <SummaryLine label={tr('text_total_marks')} value={formatMark(totals.full)} testID="mark-sheet-total-full" />
         <SummaryLine label={tr('text_total_obtained')} value={formatMark(totals.obt)} testID="mark-sheet-total-obtained" />
         <SummaryLine label={tr('text_percentage')} value={percentText(totals)} testID="mark-sheet-percentage" />
-        <SummaryLine label={tr('Attendance')} value={`${String(model.PDays ?? '')}/${String(model.SDays ?? '')}`} testID="mark-sheet-attendance" />
-        <SummaryLine label={tr('text_remarks')} value={model.remarks ?? ''} testID="mark-sheet-remarks" />
+        <AttendanceAndRemarks model={model} testIDPrefix="mark-sheet" />
       </View>
     </ScrollView>
   );
@@ -111,11 +108,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 160 },
   tableScroll: { marginTop: 12, marginHorizontal: 8 },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.grey300, alignItems: 'center' },
-  headerRow: { backgroundColor: AppColors.grey200 },
   selectedRow: { backgroundColor: '#e3f2fd' },
-  headerCell: { ...TextStyles.bodySm(), fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, color: AppColors.grey900 },
-  cell: { ...TextStyles.bodySm(), textAlign: 'center', paddingVertical: 10, color: AppColors.black },
   subject: { textAlign: 'left', paddingLeft: 6 },
   summary: { marginTop: 12 },
 });

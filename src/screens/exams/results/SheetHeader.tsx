@@ -4,8 +4,10 @@ import { AppColors } from '../../../constants/AppColors';
 import { DimensHelper } from '../../../constants/DimensHelper';
 import { HeaderWidgetView } from '../../../customviews/HeaderWidgetView';
 import { ReportStudentInfoTable, type StudentBasicInfo } from '../../../customviews/ReportStudentInfoTable';
+import type { ExamResultsModel } from '../../../data/model/exams/ExamResultsModel';
 import type { StudentDetailModel } from '../../../data/model/user/StudentDetailModel';
 import { TextStyles } from '../../../styles/TextStyles';
+import { tr } from '../../../translations/i18n';
 
 export type SheetStudent = StudentDetailModel | StudentBasicInfo | undefined;
 
@@ -34,6 +36,24 @@ export function SummaryLine({ label, value, testID }: { label: string; value: st
     </Text>
   );
 }
+
+/** The days present of the days taught, and the teacher's remark, closing either sheet. */
+export function AttendanceAndRemarks({ model, testIDPrefix }: { model: ExamResultsModel; testIDPrefix: string }) {
+  return (
+    <>
+      <SummaryLine label={tr('Attendance')} value={`${String(model.PDays ?? '')}/${String(model.SDays ?? '')}`} testID={`${testIDPrefix}-attendance`} />
+      <SummaryLine label={tr('text_remarks')} value={model.remarks ?? ''} testID={`${testIDPrefix}-remarks`} />
+    </>
+  );
+}
+
+/** The rows and cells both sheets' tables are drawn with. */
+export const sheetTableStyles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.grey300, alignItems: 'center' },
+  headerRow: { backgroundColor: AppColors.grey200 },
+  headerCell: { ...TextStyles.bodySm(), fontWeight: 'bold', textAlign: 'center', paddingVertical: 8, color: AppColors.grey900 },
+  cell: { ...TextStyles.bodySm(), textAlign: 'center', paddingVertical: 10, color: AppColors.black },
+});
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: 8, color: AppColors.grey900 },
