@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { shown, signIn } from './communicationSteps';
 import { test, expect } from './fixtures';
 
 const SPLASH_WAIT = { timeout: 8_000 };
@@ -71,4 +72,89 @@ test('the sign-in loader is an opaque white card over the page while the server 
   await expect(app.getByTestId('dashboard-page')).toBeVisible();
   const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
   expect(signIns.map((request) => request.query.username)).toEqual(['parent']);
+});
+
+/** The contrast of an element's text colour (or its hint's) with the first opaque background behind it. */
+function contrastOnPage(locator: Locator, part: 'text' | 'hint' = 'text') {
+  return locator.evaluate((node: Element, which) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]: number[]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    let behind: Element | null = node;
+    let background = 'rgb(255, 255, 255)';
+    for (; behind; behind = behind.parentElement) {
+      const colour = rgb(getComputedStyle(behind).backgroundColor);
+      if (colour.length === 3 || (colour.length === 4 && colour[3] === 1)) {
+        background = getComputedStyle(behind).backgroundColor;
+        break;
+      }
+    }
+    const text = getComputedStyle(node, which === 'hint' ? '::placeholder' : null).color;
+    const [a, b] = [luminance(rgb(text)), luminance(rgb(background))];
+    return { text, typed: getComputedStyle(node).color, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+  }, part);
+}
+
+test('admin: the labels and hints of the notice and learning material forms read on their page, and hints are not the typed colour', async ({
+  app,
+}) => {
+  await signIn(app, 'admin', 'admin123');
+  const check = async (form: Locator, labels: string[], inputs: string[]) => {
+    for (const label of labels) {
+      expect((await contrastOnPage(form.getByText(label, { exact: true }))).ratio, label).toBeGreaterThanOrEqual(4.5);
+    }
+    for (const input of inputs) {
+      const hint = await contrastOnPage(form.getByTestId(input), 'hint');
+      expect(hint.ratio, input).toBeGreaterThanOrEqual(4.5);
+      expect(hint.text, input).not.toBe(hint.typed);
+    }
+  };
+
+  await app.getByTestId('dashboard-item-Notice').click();
+  await app.getByTestId('notifications-add').click();
+  await check(shown(app, 'create-notification-page'), ['Title', 'Description'], ['notice-title']);
+  await shown(app, 'create-notification-page').getByTestId('app-bar-back').click();
+  await shown(app, 'notifications-page').getByTestId('app-bar-back').click();
+
+  await app.getByTestId('dashboard-item-Learning Material').click();
+  await check(shown(app, 'create-learning-material-page'), ['Document Title', 'Remarks'], ['material-title', 'material-remarks']);
+});
+
+const LONG_WORD = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(12);
+const LONG_TITLE = `${'Annual sports week timetable and the bus routes for every class '.repeat(60)}${LONG_WORD}`;
+
+test('a notice with a very long title is cut to a few lines on its card, and its dialog wraps the whole title within the screen', async ({
+  app,
+  server,
+}) => {
+  const notice = { NotifTitle: LONG_TITLE, NotifDescription: `Read ${LONG_WORD} carefully.`, NotifDateNp: '2081-05-01' };
+  await server.fault({
+    operation: 'GetDashboardNotifEvents',
+    kind: 'status',
+    status: 200,
+    body: { notifToday: [{ Notices: [notice], CalanderEvents: [] }], notifUpcomming: [], notifPast: [] },
+  });
+  await openHome(app);
+  const width = app.viewportSize()!.width;
+  const card = app.getByTestId('notification-list-NOTIFICATION_TODAY').getByTestId('notice-item');
+  const title = card.getByTestId('notification-item-title');
+  await expect(title).toContainText('Annual sports week');
+  expect((await box(title)).height).toBeLessThanOrEqual(3 * 22);
+  expect((await box(card)).width).toBeLessThanOrEqual(width);
+  const description = card.getByTestId('notification-item-description');
+  expect((await box(description)).x + (await box(description)).width).toBeLessThanOrEqual(width);
+
+  await card.click();
+  const dialogTitle = app.getByTestId('notification-detail-title');
+  await expect(dialogTitle).toContainText(LONG_WORD.slice(0, 40));
+  const titleBox = await box(dialogTitle);
+  expect(titleBox.x).toBeGreaterThanOrEqual(0);
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(width);
+  // Whole: the long word and all the lines before it are there, many lines high.
+  expect(titleBox.height).toBeGreaterThan(20 * 24);
+  const body = await box(app.getByTestId('notification-detail-body'));
+  expect(body.x + body.width).toBeLessThanOrEqual(width);
 });

@@ -29,6 +29,37 @@ test('teacher: back closes the class filter sheet over the dashboard and stays i
   expect(app.url()).toBe(start);
 });
 
+test('teacher: a back the moment the class filter sheet shows closes the sheet and stays in the app', async ({ app }) => {
+  await signIn(app, 'teacher', 'teacher123');
+  const start = app.url();
+  // Back at the first frame the sheet is drawn, before any timer of the app could run.
+  await app.evaluate(() => {
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="department-sheet"]')) return;
+      watcher.disconnect();
+      history.back();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await expect(app.getByTestId('department-sheet')).toHaveCount(0);
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  expect(app.url()).toBe(start);
+
+  // Opened and closed by its own arrow at once: the next back is still the page's, one step and no more.
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await app.getByTestId('selector-back').click();
+  await app.getByTestId('dashboard-item-Notice').click();
+  await expect(app.getByTestId('notifications-page')).toBeVisible();
+  await app.goBack();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  expect(app.url()).toBe(start);
+  await app.getByTestId('dashboard-item-Class Attendance').click();
+  await app.goBack();
+  await expect(app.getByTestId('department-sheet')).toHaveCount(0);
+  expect(app.url()).toBe(start);
+});
+
 test('teacher: back clears and closes the feedback sheet, and closes the activity sheet, leaving their pages', async ({ app }) => {
   await signIn(app, 'teacher', 'teacher123');
   await app.getByTestId('dashboard-item-Parent Feedback').click();

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import { AppColors } from '../constants/AppColors';
 
 /** What a form field offers its form. */
 export interface FormFieldHandle {
@@ -45,7 +46,20 @@ export function useEnclosingForm(): FormKey | null {
   return useContext(FormContext);
 }
 
-/** Groups the fields below it under the owner's form key. */
-export function CustomForm({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+const SurfaceContext = createContext<string>(AppColors.white);
+
+/** The colour of the page the fields stand on ("#rrggbb"): their labels must read on it. */
+export function useFormSurface(): string {
+  return useContext(SurfaceContext);
+}
+
+/** Tells the fields below it the page colour ("#rrggbb") they stand on; white where none is told. */
+export function FieldSurface({ color, children }: { color: string; children: ReactNode }) {
+  return <SurfaceContext.Provider value={color}>{children}</SurfaceContext.Provider>;
+}
+
+/** Groups the fields below it under the owner's form key; `surface` is the page colour behind them. */
+export function CustomForm({ formKey, surface, children }: { formKey: FormKey; surface?: string; children: ReactNode }) {
+  const form = <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+  return surface === undefined ? form : <FieldSurface color={surface}>{form}</FieldSurface>;
 }

@@ -13,12 +13,13 @@ import {
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
+import { contrastOf, readableOn } from '../helpers/readableBackground';
 import { debugLog } from '../platform/Debug';
 import { tr } from '../translations/i18n';
 import type { InputBorder } from '../styles/CustomStyles';
 import { TextStyles } from '../styles/TextStyles';
 import { BuildGuard } from './BuildGuard';
-import { useEnclosingForm, type FormFieldHandle } from './CustomForm';
+import { useEnclosingForm, useFormSurface, type FormFieldHandle } from './CustomForm';
 import { VerticalSpacers } from './spacingwidgets/VerticalSpacers';
 import { useControllerText, type TextController } from './TextController';
 
@@ -132,6 +133,7 @@ const TextInputBody = observer(function TextInputBody(props: CustomTextInputView
   const [finding, setFinding] = useState<Finding>(null);
   const inputRef = useRef<TextInput>(null);
   const form = useEnclosingForm();
+  const surface = useFormSurface();
   const { controller } = options;
   const text = useControllerText(controller);
 
@@ -169,8 +171,9 @@ const TextInputBody = observer(function TextInputBody(props: CustomTextInputView
     }
   };
 
-  const labelStyle = options.labelStyle ?? { ...TextStyles.bodyBold(), color: AppColors.white };
-  const hintStyle = options.hintStyle ?? TextStyles.body();
+  const labelStyle = readableStyle(options.labelStyle ?? { ...TextStyles.bodyBold(), color: defaultLabelColor(surface) }, surface);
+  // The hint is the kit's grey, read on the field's own fill, so an empty field never looks typed in.
+  const hintStyle = readableStyle({ ...(options.hintStyle ?? TextStyles.body()), color: options.hintStyle?.color ?? TextStyles.hintTextStyle().color }, options.fillColor ?? surface);
   const textStyle = options.textStyle ?? TextStyles.body();
   const errorTextStyle = options.errorTextStyle ?? { ...TextStyles.body(), color: AppColors.red };
   const labelBorder = options.labelBorder ?? defaultLabelBorder();
@@ -231,6 +234,15 @@ const TextInputBody = observer(function TextInputBody(props: CustomTextInputView
     </View>
   );
 });
+
+/** White on a dark page, the kit's dark grey on a light one. */
+function defaultLabelColor(surface: string): string {
+  return contrastOf(AppColors.white, surface) >= 4.5 ? AppColors.white : AppColors.grey800;
+}
+
+function readableStyle(style: TextStyle, background: string): TextStyle {
+  return typeof style.color === 'string' ? { ...style, color: readableOn(style.color, background) } : style;
+}
 
 function report(callback: TextChangedCallback | undefined, widgetId: string | undefined, text: string): void {
   if (!callback) {

@@ -6,8 +6,6 @@ import { navigation } from '../platform/navigation';
 const GUARD = 'overlayGuard';
 // Long enough for a page that the overlay's own action opens to write its history entry first.
 const STALE_GUARD_MS = 60;
-// A brief overlay (the loader of a sign-in) closes before it earns an entry of its own.
-const GUARD_DELAY_MS = 250;
 
 /**
  * The system's and the browser's back close the top dialog or sheet first,
@@ -38,7 +36,12 @@ export function installBrowserBack(browser: Window): () => void {
   const push = history.pushState;
   const replace = history.replaceState;
   history.pushState = function pushState(this: History, ...args: Parameters<History['pushState']>) {
-    push.apply(this, args);
+    // A page opened just after an overlay closed by itself takes the overlay's spent guard
+    // in place, so no step back is needed and none can race the navigator's entry.
+    if (onGuard && !consuming && overlayStore.overlays.length === 0) {
+      clearTimeout(staleTimer);
+      replace.apply(this, args);
+    } else push.apply(this, args);
     onGuard = isGuard(args[0]);
   };
   history.replaceState = function replaceState(this: History, ...args: Parameters<History['replaceState']>) {
@@ -56,6 +59,7 @@ export function installBrowserBack(browser: Window): () => void {
 
   // An overlay closed by its own controls leaves its guard behind: step off it, unless a page was opened meanwhile.
   let consuming = false;
+  let staleTimer: ReturnType<typeof setTimeout> | undefined;
   const dropStaleGuard = () => {
     if (!onGuard || overlayStore.overlays.length > 0) return;
     consuming = true;
@@ -85,14 +89,14 @@ export function installBrowserBack(browser: Window): () => void {
     if (overlayStore.overlays.length > 0) pushGuard();
   };
   browser.addEventListener('popstate', onPopState);
-  let staleTimer: ReturnType<typeof setTimeout> | undefined;
-  let guardTimer: ReturnType<typeof setTimeout> | undefined;
+  // The guard stands from the moment an overlay that back closes is shown: a back at once closes it too.
   const stopWatching = reaction(
     () => overlayStore.topClosesOnBack,
     (closesOnBack) => {
-      clearTimeout(guardTimer);
-      if (closesOnBack) guardTimer = setTimeout(pushGuard, GUARD_DELAY_MS);
-      else if (overlayStore.overlays.length === 0) {
+      if (closesOnBack) {
+        clearTimeout(staleTimer);
+        pushGuard();
+      } else if (overlayStore.overlays.length === 0) {
         clearTimeout(staleTimer);
         staleTimer = setTimeout(dropStaleGuard, STALE_GUARD_MS);
       }
@@ -102,7 +106,6 @@ export function installBrowserBack(browser: Window): () => void {
 
   return () => {
     clearTimeout(staleTimer);
-    clearTimeout(guardTimer);
     stopWatching();
     browser.removeEventListener('popstate', onPopState);
     history.pushState = push;

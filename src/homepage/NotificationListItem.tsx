@@ -14,6 +14,8 @@ import { SCHOOL_NAME } from '../translations/schoolName';
 import { observer } from 'mobx-react-lite';
 
 const logo = require('../../resources/images/logo.png');
+// A card shows the start of a long title; the detail dialog shows it whole.
+const TITLE_LINES = 3;
 
 export interface NotificationListItemProps {
   kind: 'notice' | 'event';
@@ -57,7 +59,7 @@ export const NotificationListItem = observer(function NotificationListItem({
             </View>
           </View>
           {VerticalSpacers.mVerticalSpacer()}
-          <Text style={[TextStyles.bodyBold(), styles.grey700]} testID="notification-item-title">
+          <Text style={[TextStyles.bodyBold(), styles.grey700]} numberOfLines={TITLE_LINES} ellipsizeMode="tail" testID="notification-item-title">
             {title ?? ''}
           </Text>
           {VerticalSpacers.mVerticalSpacer()}

@@ -30,23 +30,38 @@ export async function openLink(url: string | null | undefined): Promise<boolean>
   }
 }
 
+/** How sharing went: "cancelled" is the user closing the share sheet, which asks for no message. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /**
- * Offers a text to the system's share sheet; where a browser has none, the
- * text is copied instead. Answers how it went, so the caller can say so.
+ * Offers a text to the system's share sheet. In a browser without one, or
+ * whose sheet fails, the text is copied instead. Answers how it went, so the
+ * caller can say so.
  */
-export async function shareText(text: string): Promise<'shared' | 'copied' | 'failed'> {
+export async function shareText(text: string): Promise<ShareOutcome> {
+  if (Platform.OS === 'web') return shareInBrowser(text);
   try {
-    if (Platform.OS === 'web') {
-      const browser = globalThis.navigator as Navigator | undefined;
-      if (typeof browser?.share === 'function') {
-        await browser.share({ text });
-        return 'shared';
-      }
-      await copyToClipboard(text);
-      return 'copied';
-    }
     await Share.share({ message: text });
     return 'shared';
+  } catch {
+    return 'failed';
+  }
+}
+
+async function shareInBrowser(text: string): Promise<ShareOutcome> {
+  const browser = globalThis.navigator as Navigator | undefined;
+  if (typeof browser?.share === 'function') {
+    try {
+      await browser.share({ text });
+      return 'shared';
+    } catch (failure) {
+      if ((failure as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
+      // Refused (no permission, no user gesture, a target that failed): the clipboard still works.
+    }
+  }
+  try {
+    await copyToClipboard(text);
+    return 'copied';
   } catch {
     return 'failed';
   }

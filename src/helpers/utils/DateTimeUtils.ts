@@ -24,6 +24,9 @@ function localDate(year: number, monthIndex: number, day: number): Date {
   return date;
 }
 
+/** A date with its 12-hour time and AM/PM, as the class and submission cards write it: "Dec 01, 2023,09:05 AM". */
+export const DATE_TIME_STAMP = 'MMM dd, yyyy,hh:mm aa';
+
 /** Date formatting, parsing and month arithmetic, on local time. */
 export class DateTimeUtils {
   /** The date by a Unicode pattern, English (US) names in every language; "-" on failure. */

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
+import { FieldSurface } from '../../customviews/CustomForm';
 import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { Dropdown } from '../../customviews/Dropdown';
 import { useTextController } from '../../customviews/TextController';
@@ -146,17 +147,19 @@ export const CreateLeaveRequest = observer(function CreateLeaveRequest() {
           </Text>
         ) : null}
         {VerticalSpacers.mVerticalSpacer()}
-        <CustomTextInputView
-          controller={description}
-          textlabel={tr('description')}
-          labelStyle={{ ...TextStyles.bodyBold(), color: AppColors.accent }}
-          hint={tr('text_leave_reason_hint')}
-          fillColor={AppColors.white}
-          labelBorder={CustomStyles.getInputBorder()}
-          minlines={10}
-          maxlines={50}
-          testID="leave-description"
-        />
+        <FieldSurface color={AppColors.grey100}>
+          <CustomTextInputView
+            controller={description}
+            textlabel={tr('description')}
+            labelStyle={{ ...TextStyles.bodyBold(), color: AppColors.accent }}
+            hint={tr('text_leave_reason_hint')}
+            fillColor={AppColors.white}
+            labelBorder={CustomStyles.getInputBorder()}
+            minlines={10}
+            maxlines={50}
+            testID="leave-description"
+          />
+        </FieldSurface>
         {VerticalSpacers.mVerticalSpacer()}
         <CustomRichTextView
           label={tr('leave_duration')}

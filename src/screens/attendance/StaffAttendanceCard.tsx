@@ -4,15 +4,12 @@ import { AppColors } from '../../constants/AppColors';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import type { DeviceLog, StaffDetail } from '../../data/model/attendance/StaffDeviceAttendanceModel';
 import { MaterialIcons } from '../../helpers/Icons';
-import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { staffPunchTimes } from './staffPunchTimes';
 import { observer } from 'mobx-react-lite';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
-
-const digits = (text: string | undefined) => (text === undefined ? '' : NumberUtils.convertNumber(text));
 
 /** One staff member of the day; present staff also show their shift and their punches. */
 export const StaffAttendanceCard = observer(function StaffAttendanceCard({
@@ -26,7 +23,8 @@ export const StaffAttendanceCard = observer(function StaffAttendanceCard({
   deviceLog?: DeviceLog[];
   testID: string;
 }) {
-  const name = `${staff.staffName ?? ''} (${digits(staff.staffCode)})`;
+  // The code is shown as sent, like the phone number: it names the staff member, it is no figure.
+  const name = `${staff.staffName ?? ''} (${staff.staffCode ?? ''})`;
   const punches = showTimes ? staffPunchTimes(staff, deviceLog) : undefined;
   return (
     <View style={styles.card} testID={testID}>

@@ -90,13 +90,14 @@ describe('StaffAttendanceReportView', () => {
     expect(reports()).toHaveLength(1);
   });
 
-  it('keeps the times, phone numbers and date box in Western digits in Nepali', async () => {
+  it('keeps the times, staff codes, phone numbers and date box in Western digits in Nepali', async () => {
     act(() => setCurrentLocale('ne'));
     await openView();
     fireEvent.press(screen.getByTestId('staff-status-1'));
     expect(screen.getByTestId('staff-card-0-time-in')).toHaveTextContent('09:00');
     expect(screen.getByTestId('staff-card-0-log-in')).toHaveTextContent('08:55');
     expect(screen.getByTestId('staff-card-0-mobile')).toHaveTextContent(/9841000001$/);
+    expect(screen.getByTestId('staff-card-0-name')).toHaveTextContent(/\(KV-001\)$/);
     expect(screen.getByText(formatDate(new Date(), 'MMM dd, yyyy'))).toBeOnTheScreen();
   });
 

@@ -86,8 +86,8 @@ describe('StudentAssignmentDetailPage', () => {
     await act(async () => {});
     expect(fetch).toHaveBeenCalledWith('9', 5);
     expect(screen.getByTestId('homework-file-1-title')).toHaveTextContent(/# २$/);
-    expect(screen.getByTestId('homework-file-0-date')).toHaveTextContent(/: Mar 05, 2024, 02:30 PM$/);
-    expect(screen.getByTestId('homework-file-0-feedback-date')).toHaveTextContent('Mar 06, 2024, 09:05 AM');
+    expect(screen.getByTestId('homework-file-0-date')).toHaveTextContent(/: Mar 05, 2024,02:30 PM$/);
+    expect(screen.getByTestId('homework-file-0-feedback-date')).toHaveTextContent('Mar 06, 2024,09:05 AM');
     expect(screen.getByTestId('homework-file-1-date')).toHaveTextContent(/: -$/);
     expect(screen.getByTestId('homework-file-1-feedback-date')).toHaveTextContent('-');
     expect(screen.queryByTestId('homework-file-2-feedback-date')).toBeNull();

@@ -14,6 +14,7 @@ import { ErrorModel } from '../../data/model/ErrorModel';
 import type { Details, SubmittedHomeWorkDocument } from '../../data/model/homework/SubmittedHomework';
 import type { HomeWorkModelDataValues } from '../../data/model/homework/HomeWorkModel';
 import { MaterialIcons } from '../../helpers/Icons';
+import { DATE_TIME_STAMP } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { Utils } from '../../helpers/utils/Utils';
 import { useRouteArguments } from '../../platform/RouteContext';
@@ -22,7 +23,6 @@ import { tr } from '../../translations/i18n';
 import { AssignmentDetailBlock, formatDay, openImageViewer } from './homeworkViews';
 
 const ORANGE = '#ff9800';
-const STAMP = 'MMM dd, yyyy, hh:mm a';
 
 /** The status row of a teacher's verdict; nothing for a verdict it does not know. */
 export function verdictOf(viewStatus: string | undefined): { icon: string; color: string; text: string } | undefined {
@@ -111,7 +111,7 @@ function FileCard({ file, index }: { file: SubmittedHomeWorkDocument; index: num
       <Text style={TextStyles.bodyBold()} testID={`homework-file-${index}-title`}>
         {`${tr('text_homework')} # ${NumberUtils.convertNumber(index + 1)}`}
       </Text>
-      <CustomRichTextView label={tr('submitted_date')} value={formatDay(file.SubmissionDate, STAMP)} testID={`homework-file-${index}-date`} />
+      <CustomRichTextView label={tr('submitted_date')} value={formatDay(file.SubmissionDate, DATE_TIME_STAMP)} testID={`homework-file-${index}-date`} />
       <View style={styles.darkDivider} />
       <Pressable
         onPress={() => openImageViewer([address], 0)}
@@ -132,7 +132,7 @@ function FileCard({ file, index }: { file: SubmittedHomeWorkDocument; index: num
           />
           {remark !== '' ? (
             <Text style={[TextStyles.bodySm(), styles.stamp]} testID={`homework-file-${index}-feedback-date`}>
-              {formatDay(file.TeacherFeedbackDate, STAMP)}
+              {formatDay(file.TeacherFeedbackDate, DATE_TIME_STAMP)}
             </Text>
           ) : null}
         </View>

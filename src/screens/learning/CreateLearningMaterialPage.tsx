@@ -90,7 +90,7 @@ export const CreateLearningMaterialPage = observer(function CreateLearningMateri
     <View style={styles.page} testID="create-learning-material-page">
       <CustomAppBar title={tr('Learning Material')} />
       <ScrollView contentContainerStyle={{ padding: margin }} keyboardShouldPersistTaps="handled">
-        <CustomForm formKey={formKey}>
+        <CustomForm formKey={formKey} surface={AppColors.canvas}>
           <DepartmentSelector
             selectionCallback={() => undefined}
             isEmbedded

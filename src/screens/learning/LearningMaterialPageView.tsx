@@ -59,6 +59,9 @@ export const LearningMaterialPageView = observer(function LearningMaterialPageVi
   );
 });
 
+// Long remarks are cut so one material cannot fill the list.
+const REMARK_LINES = 4;
+
 function Gap() {
   return <View style={{ height: DimensHelper.getResponsiveDimens(4) }} />;
 }
@@ -95,7 +98,9 @@ function MaterialCard({ material, index }: { material: Learningmaterial; index: 
         </>
       ) : null}
       {VerticalSpacers.smallVerticalSpacer()}
-      <Text style={styles.remarks}>{material.Remarks ?? '-'}</Text>
+      <Text style={styles.remarks} numberOfLines={REMARK_LINES} ellipsizeMode="tail" testID={`material-remarks-${index}`}>
+        {material.Remarks ?? '-'}
+      </Text>
       {VerticalSpacers.smallVerticalSpacer()}
       <View style={styles.row}>
         <Text style={[styles.link, styles.fill]} numberOfLines={2} testID={`material-link-${index}`}>

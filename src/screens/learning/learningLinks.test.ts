@@ -2,6 +2,7 @@ import { Linking, Share } from 'react-native';
 import { serverBaseUrl } from '../../config';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import * as clipboard from '../../platform/clipboard';
+import * as links from '../../platform/links';
 import { copyLink, materialLink, materialShareText, mediaLink, openOrWarn, shareOrCopy } from './learningLinks';
 
 jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn(() => Promise.resolve()) }));
@@ -52,6 +53,18 @@ describe('a material link', () => {
     await shareOrCopy(materialShareText(material));
     expect(share).toHaveBeenCalledWith({ message: 'Reading list \n javascript:alert(1)' });
     expect(opener).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['shared', undefined],
+    ['cancelled', undefined],
+    ['copied', ['Content copied to clipboard.']],
+    ['failed', [FAILED, { color: '#f44336' }]],
+  ] as const)('a share that ends %p shows %p', async (outcome, shown) => {
+    jest.spyOn(links, 'shareText').mockResolvedValue(outcome);
+    await shareOrCopy('Notes');
+    if (shown) expect(toast).toHaveBeenCalledWith(...shown);
+    else expect(toast).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -31,10 +31,11 @@ export async function openOrWarn(url: string): Promise<boolean> {
   return opened;
 }
 
-/** Shares a text; where the browser has no share sheet it was copied instead, and says so. */
+/** Shares a text; says so when it was copied instead, and when neither worked. */
 export async function shareOrCopy(text: string): Promise<void> {
   const outcome = await shareText(text);
   if (outcome === 'copied') AlertHelper.showMessageToast(tr('text_value_copied'));
+  else if (outcome === 'failed') AlertHelper.showMessageToast(tr('task_completion_failed_message'), { color: AppColors.red });
 }
 
 /** Copies a non-empty text with the copied toast; an empty one copies nothing. */

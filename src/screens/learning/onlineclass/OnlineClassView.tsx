@@ -22,7 +22,8 @@ import { AlertHelper } from '../../../helpers/AlertHelper';
 import { MaterialIcons } from '../../../helpers/Icons';
 import { Utils } from '../../../helpers/utils/Utils';
 import { navigation } from '../../../platform/navigation';
-import { openLink, shareText } from '../../../platform/links';
+import { openLink } from '../../../platform/links';
+import { shareOrCopy } from '../learningLinks';
 import { useController } from '../../../platform/useController';
 import { TextStyles } from '../../../styles/TextStyles';
 import { tr, type TranslationKey } from '../../../translations/i18n';
@@ -138,10 +139,7 @@ const ClassCard = observer(function ClassCard({ item, status, index }: { item: C
 function LinkRow({ item, enabled, testID }: { item: Class; enabled: boolean; testID: string }) {
   const link = item.JoiningLink ?? '';
   const color = enabled ? AppColors.accent : AppColors.grey400;
-  const share = async () => {
-    const outcome = await shareText(`${item.ClassName ?? ''} \n ${item.ClassStartDate ?? ''} \n ${link}`);
-    if (outcome === 'copied') AlertHelper.showToast(tr('text_value_copied'));
-  };
+  const share = () => shareOrCopy(`${item.ClassName ?? ''} \n ${item.ClassStartDate ?? ''} \n ${link}`);
   const open = async () => {
     if (!(await openLink(link))) AlertHelper.showToast(tr('task_completion_failed_message'), { color: AppColors.red });
   };
