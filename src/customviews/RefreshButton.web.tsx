@@ -24,7 +24,7 @@ export const RefreshButton = observer(function RefreshButton({ refreshing, onRef
         testID={testID}
       >
         {refreshing ? (
-          <ActivityIndicator size={20} color={AppColors.accent} testID={`${testID}-spinner`} />
+          <ActivityIndicator size={20} color={AppColors.accent} accessibilityLabel={tr('label_refresh')} testID={`${testID}-spinner`} />
         ) : (
           <MaterialIcons name="refresh" size={24} color={AppColors.accent} aria-hidden />
         )}

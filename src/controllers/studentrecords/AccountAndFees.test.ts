@@ -156,7 +156,7 @@ describe('the account reloaded', () => {
     expect(part.studentAccountSummaryModel.err).toBeDefined();
 
     const again = part.studentAccountDetailModel.refresh(() => part.reloadAccount(new Date(), new Date(), 1011));
-    expect(calls.map((call) => Object.keys(call.query).length)).toEqual([4, 2, 2, 4]);
+    expect(calls.map((call) => Object.keys(call.query ?? {}).length)).toEqual([4, 2, 2, 4]);
     expect(part.studentAccountDetailModel.loading).toBe(false);
     answer(calls[2], { finalData: [{ Invoice: 500 }] });
     answer(calls[3], [line('INV-2')]);
