@@ -305,3 +305,30 @@ test('student in Nepali: the list, its buttons and the files\' numbers', async (
   await science.locator('[data-testid$="-action"]').click();
   await expect(app.getByTestId('homework-file-1-title')).toHaveText(/# २$/);
 });
+
+test('teacher: the review keeps its cards through a refresh and then shows the new remark', async ({ app, server }) => {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({ StudentUserId: '5', StudentId: '1011', ClassHomeWorkId: '1', SubmissionDate: '2024-03-05', Remarks: 'My answers' })) {
+    form.append(name, value);
+  }
+  form.append('DocumentFile', new Blob([PNG], { type: 'image/png' }), 'a.png');
+  expect((await fetch(`${server.url}api/AppDataV2/SubmitHomeworkSubmission`, { method: 'POST', body: form })).status).toBe(200);
+
+  await openAssignments(app, 'teacher');
+  const listed = app.waitForResponse((response) => response.url().includes('GetSubmittedHomeworkDetailForTeacher'));
+  await cardOf(app, SEEDED_MATHS).locator('[data-testid$="-action"]').click();
+  await expect(app.getByTestId('submission-0-file-0-remark-value')).toHaveText('No Remarks Submitted');
+
+  // Another teacher's remark lands on the server meanwhile.
+  const fileId = ((await (await listed).json()) as { homeWorkFile: { Id: number }[] }[])[0].homeWorkFile[0].Id;
+  const remarked = await fetch(`${server.url}api/AppDataV2/SubmitTeachersFeedbackToStudentsHomework?homeWorkFileId=${fileId}&TeachersUserId=3&TeachersRemark=Seen`, { method: 'POST' });
+  expect(remarked.status).toBe(200);
+
+  await server.fault({ operation: 'GetSubmittedHomeworkDetailForTeacher', kind: 'slow', delayMs: 2000, times: 1 });
+  await app.getByRole('button', { name: 'Refresh' }).click();
+  await expect(app.getByTestId('teacher-assignment-detail-refresh-spinner')).toBeVisible();
+  await expect(app.getByTestId('submission-0-student')).toHaveText('Anjali Tamang');
+  await expect(app.getByTestId('teacher-assignment-detail-loading')).toHaveCount(0);
+  await expect(app.getByTestId('submission-0-file-0-remark-value')).toHaveText('Seen', { timeout: 8000 });
+  await expect(app.getByTestId('teacher-assignment-detail-refresh-spinner')).toHaveCount(0);
+});

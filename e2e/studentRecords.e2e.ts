@@ -269,3 +269,25 @@ test('administrator: a result opened from the record turns between the mark shee
   await app.getByTestId('exam-result-toggle').click();
   await expect(app.getByTestId('mark-sheet')).toBeVisible();
 });
+
+test('administrator: the account keeps its lines through a refresh, and "Try again" brings back lines and totals', async ({ app, server }) => {
+  await openRecord(app, 'Sabina');
+  // Lines and totals come from the same operation: both fail.
+  await server.fault({ operation: 'GetStudentLedger', kind: 'status', status: 500, body: { message: 'Ledger is closed.' }, times: 2 });
+  await openTab(app, 'account');
+  await expect(app.getByTestId('custom-error-text')).toHaveText('Ledger is closed.');
+  await app.getByTestId('custom-error-retry').click();
+  await expect(app.getByTestId('student-ledger-0-2')).toHaveText(/^(INV|RC)-1002-/);
+  await expect(app.getByTestId('student-account-total-0')).toHaveText(/^Total Invoice {2}: /);
+
+  // The web build's refresh button: the lines stay while the slow reply and the ledger's second pass.
+  const asked = (await requestsOf(server, 'GetStudentLedger')).length;
+  await server.fault({ operation: 'GetStudentLedger', kind: 'slow', delayMs: 2000, times: 1 });
+  await app.getByRole('button', { name: 'Refresh' }).click();
+  await expect(app.getByTestId('student-account-refresh-spinner')).toBeVisible();
+  await expect(app.getByTestId('student-ledger-0-2')).toBeVisible();
+  await expect(app.getByTestId('student-account-loading')).toHaveCount(0);
+  await expect(app.getByTestId('student-account-refresh-spinner')).toHaveCount(0, { timeout: 8000 });
+  await expect(app.getByTestId('student-ledger-0-2')).toHaveText(/^(INV|RC)-1002-/);
+  expect((await requestsOf(server, 'GetStudentLedger')).length).toBe(asked + 1);
+});

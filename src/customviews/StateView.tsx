@@ -4,12 +4,33 @@ import { observer } from 'mobx-react-lite';
 import type { ErrorModel } from '../data/model/ErrorModel';
 import { CustomErrorView } from './CustomErrorView';
 import { CustomLoaderWidget } from './CustomLoaderWidget';
+import { RefreshButton } from './RefreshButton';
 
 /** The part of a screen-state record the view reads; every `ScreenState` is one. */
 export interface LoadState {
   isLoading?: boolean;
   err?: ErrorModel;
   data?: unknown;
+  refreshing?: boolean;
+  /** Runs a load as a refresh, keeping what is shown (`ScreenState.refresh`). */
+  refresh?: <R>(load: () => R) => R;
+}
+
+/** What a list needs for its pull-to-refresh (`refreshing` and `onRefresh` of FlashList, RefreshControl). */
+export interface RefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The pull-to-refresh of `state` over `load`: the load runs as a refresh, so
+ * what is shown stays, and the spinner turns until the newest reply lands.
+ */
+export function refreshProps(state: LoadState, load: () => void): RefreshProps {
+  return {
+    refreshing: state.refreshing === true,
+    onRefresh: () => (state.refresh ? state.refresh(load) : load()),
+  };
 }
 
 export interface StateViewProps {
@@ -19,14 +40,17 @@ export interface StateViewProps {
   /** Whether the loaded data has nothing to show; `empty` shows then. */
   isEmpty?: boolean;
   empty?: ReactNode;
-  /** The content, drawn only once loaded (a function, so it reads the data only then). */
-  children: () => ReactNode;
   /**
-   * Keeps the content on screen while a reload runs (pull-to-refresh, where
-   * the list shows its own spinner), once there is data. A failure still
-   * replaces it.
+   * The content, drawn only once loaded (a function, so it reads the data
+   * only then). With `onRefresh` it gets the list's pull-to-refresh.
    */
-  keepContentWhileLoading?: boolean;
+  children: (refresh?: RefreshProps) => ReactNode;
+  /**
+   * Loads again as a refresh (the page's pull-to-refresh): the content or the
+   * empty view stays, with the list's spinner, until the newest reply lands.
+   * The web build, where a list cannot be pulled, shows a refresh button.
+   */
+  onRefresh?: () => void;
   loaderSize?: number;
   /** Prefix of the loader's, failure's and empty view's test ids. */
   testID?: string;
@@ -42,13 +66,11 @@ export const StateView = observer(function StateView({
   isEmpty = false,
   empty,
   children,
-  keepContentWhileLoading = false,
+  onRefresh,
   loaderSize = 18,
   testID = 'state',
 }: StateViewProps) {
-  const loading = state.isLoading !== false;
-  const reloading = keepContentWhileLoading && state.isLoading === true && state.data !== undefined && !state.err;
-  if (loading && !reloading) {
+  if (state.isLoading !== false && !state.refreshing) {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
         <CustomLoaderWidget size={loaderSize} />
@@ -62,14 +84,20 @@ export const StateView = observer(function StateView({
       </View>
     );
   }
-  if (isEmpty) {
-    return (
-      <View style={styles.fill} testID={`${testID}-empty`}>
-        {empty}
-      </View>
-    );
-  }
-  return <>{children()}</>;
+  const refresh = onRefresh ? refreshProps(state, onRefresh) : undefined;
+  const body = isEmpty ? (
+    <View style={styles.fill} testID={`${testID}-empty`}>
+      {empty}
+    </View>
+  ) : (
+    children(refresh)
+  );
+  return (
+    <>
+      {refresh ? <RefreshButton {...refresh} testID={`${testID}-refresh`} /> : null}
+      {body}
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

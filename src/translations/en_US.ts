@@ -442,6 +442,8 @@ export const enUS = {
 
   // Exams and routine.
   'label_pick_date': 'Choose the day',
+  'label_refresh': 'Refresh',
+  'text_totals_failed': 'The totals could not be loaded.',
   'empty_student_class': 'No classes available for this student.',
 
   // Exam results and mark entry.

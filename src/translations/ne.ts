@@ -444,6 +444,8 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
 
   // Exams and routine.
   'label_pick_date': 'दिन छान्नुहोस्',
+  'label_refresh': 'फेरि ल्याउनुहोस्',
+  'text_totals_failed': 'जम्मा रकम ल्याउन सकिएन।',
   'empty_student_class': 'यो विद्यार्थीको कुनै कक्षा उपलब्ध छैन।',
 
   // Exam results and mark entry.

@@ -225,7 +225,8 @@ describe('the review', () => {
     callsOf('submitFeedBack')[1].reply.resolve(true);
     await expect(accepted).resolves.toMatchObject({ ok: true });
     expect(callsOf('fetchSubmittedAssignments')).toHaveLength(2);
-    expect(holder.isLoading).toBe(false);
+    // A refresh: the list stays, with its spinner.
+    expect({ loading: holder.loading, refreshing: holder.refreshing }).toEqual({ loading: false, refreshing: true });
     expect(holder.homeworks).toHaveLength(1);
   });
 

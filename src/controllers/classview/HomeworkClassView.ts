@@ -130,12 +130,10 @@ export class HomeworkClassView implements ClassViewPart {
     holder.settle(request, result);
   }
 
-  /** Every submission of one homework; without `showLoader` the shown list stays until the reply. */
+  /** Every submission of one homework; without `showLoader` it reloads as a refresh, keeping the shown list. */
   async fetchAssignmentDetails(homeworkId: string, { showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const holder = this.submittedHomeworkModel;
-    const wasLoading = holder.isLoading;
-    const request = holder.begin();
-    if (!showLoader) holder.isLoading = wasLoading;
+    const request = showLoader ? holder.begin() : holder.begin({ refresh: true });
     const result = await this.repository.fetchSubmittedAssignments(homeworkId, this.user().userModel?.userId);
     holder.settle(request, result);
   }

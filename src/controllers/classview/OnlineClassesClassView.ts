@@ -74,7 +74,8 @@ export class OnlineClassesClassView implements ClassViewPart {
     if (isFailure(result)) return result;
     const refusal = refusalOf(result, tr('task_completion_failed_message'));
     if (refusal) return refusal;
-    void this.fetchOnlineClassDetails();
+    // The tabs stay on screen while the classes load again.
+    void this.onlineClassModel.refresh(() => this.fetchOnlineClassDetails());
     return result;
   }
 

@@ -142,3 +142,34 @@ describe('a ledger reply without a list', () => {
     expect(part.studentAccountDetailModel.account).toBeUndefined();
   });
 });
+
+describe('the account reloaded', () => {
+  test('reloads the totals with the lines only when they failed, keeping the lines shown as a refresh', async () => {
+    const { part, calls, answer } = setUp();
+    const lines = part.fetchAccountDetails(new Date(), new Date(), 1011);
+    const totals = part.fetchAccountSummary(1011);
+    answer(calls[0], [line('INV-1')]);
+    answer(calls[1], { message: 'down' }, 500);
+    await lines;
+    await totals;
+    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    expect(part.studentAccountSummaryModel.err).toBeDefined();
+
+    const again = part.studentAccountDetailModel.refresh(() => part.reloadAccount(new Date(), new Date(), 1011));
+    expect(calls.map((call) => Object.keys(call.query ?? {}).length)).toEqual([4, 2, 2, 4]);
+    expect(part.studentAccountDetailModel.loading).toBe(false);
+    answer(calls[2], { finalData: [{ Invoice: 500 }] });
+    answer(calls[3], [line('INV-2')]);
+    await again;
+    await flush();
+    // The lines stay through the second the ledger waits.
+    expect(part.studentAccountDetailModel.account?.map((entry) => entry.refNo)).toEqual(['INV-1']);
+    expect(part.studentAccountDetailModel.refreshing).toBe(true);
+    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    expect(part.studentAccountDetailModel.account?.map((entry) => entry.refNo)).toEqual(['INV-2']);
+    expect(part.studentAccountSummaryModel.finalData?.[0].Invoice).toBe(500);
+
+    void part.reloadAccount(new Date(), new Date(), 1011);
+    expect(calls).toHaveLength(5);
+  });
+});

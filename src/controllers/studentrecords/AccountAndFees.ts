@@ -65,6 +65,16 @@ export class AccountAndFees implements DepartmentPart {
     record.settle(request, isFailure(result) ? result : { finalData: result.finalData, studentInfo: result.studentInfo });
   }
 
+  /**
+   * Loads the lines again (Try again, a refresh), and the totals too when they
+   * failed: both come from the same operation, so a failure of one is likely
+   * a failure of both. Completes as `fetchAccountDetails` does.
+   */
+  reloadAccount(from: Date, to: Date, studentId: number | undefined): Promise<void> {
+    if (this.studentAccountSummaryModel.err) void this.fetchAccountSummary(studentId);
+    return this.fetchAccountDetails(from, to, studentId);
+  }
+
   /** Loads the dues of the student the signed-in user acts for. */
   async fetchFeeDetails(): Promise<void> {
     const record = this.feeDataModel;

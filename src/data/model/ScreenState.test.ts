@@ -48,6 +48,69 @@ describe('ScreenState', () => {
     expect({ isLoading: state.isLoading, names: state.names }).toEqual({ isLoading: undefined, names: undefined });
   });
 
+  describe('a refresh', () => {
+    test.each([
+      ['over content', true, ['a']],
+      ['over the empty view', true, []],
+      ['over a failure', false, new ErrorModel('down', 500)],
+    ])('%s keeps what is shown: %s', (_name, keeps, first) => {
+      const state = new NamesModel();
+      state.settle(state.begin(), first as string[] | ErrorModel);
+      state.refresh(() => state.begin());
+      expect({ loading: state.loading, refreshing: state.refreshing }).toEqual({ loading: !keeps, refreshing: keeps });
+    });
+
+    test('a first load is never a refresh, and a plain load after a refresh shows the loader', () => {
+      const state = new NamesModel();
+      state.begin({ refresh: true });
+      expect({ loading: state.loading, refreshing: state.refreshing }).toEqual({ loading: true, refreshing: false });
+      state.settle(state.begin(), ['a']);
+      state.begin({ refresh: true });
+      state.begin();
+      expect({ loading: state.loading, refreshing: state.refreshing }).toEqual({ loading: true, refreshing: false });
+    });
+
+    test('spins until the newest reply lands; a stale reply changes nothing', () => {
+      const state = new NamesModel();
+      state.settle(state.begin(), ['a']);
+      const first = state.begin({ refresh: true });
+      const second = state.begin({ refresh: true });
+      expect(state.settle(first, ['stale'])).toBe(false);
+      expect({ refreshing: state.refreshing, names: state.names }).toEqual({ refreshing: true, names: ['a'] });
+      state.settle(second, ['new']);
+      expect({ loading: state.loading, refreshing: state.refreshing, names: state.names }).toEqual({ loading: false, refreshing: false, names: ['new'] });
+    });
+
+    test('a failure ends it with the failure; cancel and reset stop the spinner', () => {
+      const state = new NamesModel();
+      state.settle(state.begin(), ['a']);
+      state.settle(state.begin({ refresh: true }), new ErrorModel('down', 500));
+      expect({ refreshing: state.refreshing, err: state.err?.message }).toEqual({ refreshing: false, err: 'down' });
+
+      state.settle(state.begin(), ['a']);
+      state.begin({ refresh: true });
+      state.cancel();
+      expect(state.refreshing).toBe(false);
+      state.begin({ refresh: true });
+      state.reset();
+      expect(state.refreshing).toBe(false);
+    });
+
+    test('`refresh` marks only the begin its load makes at once', async () => {
+      const state = new NamesModel();
+      state.settle(state.begin(), ['a']);
+      const answered = state.refresh(async () => {
+        const request = state.begin();
+        await Promise.resolve();
+        return request;
+      });
+      expect(state.refreshing).toBe(true);
+      state.settle(await answered, ['b']);
+      state.begin();
+      expect(state.loading).toBe(true);
+    });
+  });
+
   test('keeps the same record across loads', () => {
     const state = new NamesModel();
     const held = state;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { FlashList } from '@shopify/flash-list';
@@ -71,18 +71,14 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
     void controller.fetchLeaveRequest();
   }, [controller]);
 
-  // Only a pull keeps the list on screen while it reloads; any other load shows the loader.
-  const [pulling, setPulling] = useState(false);
-  const pull = () => {
-    setPulling(true);
-    void controller.fetchLeaveRequest().finally(() => setPulling(false));
-  };
+  const reload = () => void controller.fetchLeaveRequest();
   const model = controller.leaveRequestModel;
   const lists = model.leaveLists;
   const body = (
     <StateView
       state={model}
-      onRetry={() => void controller.fetchLeaveRequest()}
+      onRetry={reload}
+      onRefresh={reload}
       isEmpty={!lists || lists.length === 0}
       empty={
         <EmptyDataView
@@ -91,18 +87,16 @@ export const LeaveRequestLists = observer(function LeaveRequestLists() {
           icon={<MaterialIcons name="assessment" size={120} color={AppColors.grey400} />}
         />
       }
-      keepContentWhileLoading={pulling}
       loaderSize={24}
       testID="leave"
     >
-      {() => (
+      {(refresh) => (
         <FlashList
           data={[...(lists ?? [])].reverse()}
           keyExtractor={(leave, index) => String(leave.leaveRequestId ?? `at-${index}`)}
           renderItem={({ item, index }) => <LeaveItem leave={item} index={index} />}
           ItemSeparatorComponent={Gap}
-          refreshing={pulling}
-          onRefresh={pull}
+          {...refresh}
           contentContainerStyle={styles.listContent}
           testID="leave-list"
         />

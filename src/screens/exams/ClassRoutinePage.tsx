@@ -9,7 +9,7 @@ import { UserController } from '../../controllers/UserController';
 import { pickCalendarDate } from '../../customviews/CalendarDatePicker';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
-import { StateView } from '../../customviews/StateView';
+import { refreshProps, StateView } from '../../customviews/StateView';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import type { ClassRoutine } from '../../data/model/exams/ClassRoutine';
 import { MaterialIcons } from '../../helpers/Icons';
@@ -29,7 +29,6 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
   const user = useController(UserController);
   const [isStaff] = useState(() => user.isUserStaff());
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [refreshing, setRefreshing] = useState(false);
   // Read by the filter's callback, which the selector keeps from its first render.
   const date = useRef(selectedDate);
   const confirmed = useRef<SelectedDepartmentModel | undefined>(undefined);
@@ -76,23 +75,16 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
       },
     );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await load(date.current);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   const record = exams.classRoutineModel;
   const routines = record.routines;
+  const reload = () => void load(date.current);
+  const pull = refreshProps(record, reload);
   return (
     <View style={styles.page} testID="class-routine-page">
       <CustomAppBar title={tr('Class Routine')} />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<RefreshControl {...pull} />}
         testID="class-routine-scroll"
       >
         <View style={styles.dateLine}>
@@ -118,7 +110,8 @@ export const ClassRoutinePage = observer(function ClassRoutinePage() {
         <View style={styles.body}>
           <StateView
             state={record}
-            onRetry={() => void load(date.current)}
+            onRetry={reload}
+            onRefresh={reload}
             isEmpty={!routines || routines.length === 0}
             empty={
               <EmptyDataView

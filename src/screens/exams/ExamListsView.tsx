@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { AppColors } from '../../constants/AppColors';
@@ -8,7 +8,7 @@ import { ClassViewController } from '../../controllers/ClassViewController';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
-import { StateView } from '../../customviews/StateView';
+import { type RefreshProps, StateView } from '../../customviews/StateView';
 import type { Routine } from '../../data/model/exams/Routine';
 import { MaterialIcons } from '../../helpers/Icons';
 import { navigation } from '../../platform/navigation';
@@ -34,7 +34,6 @@ export const ExamListsView = observer(function ExamListsView() {
   const selection = useRouteArguments<'/exam_routines'>();
   const type = useRouteParameters<'/exam_routines'>().type;
   const [showClassSelection] = useState(() => type === EXAM_RESULTS && (user.isUserParent() || user.isUserStudent()));
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     controller.setSelectedDepartment(selection);
@@ -48,14 +47,6 @@ export const ExamListsView = observer(function ExamListsView() {
   }, []);
 
   const onClassSelected = useCallback((classId: number) => void controller.getExamLists({ classId }), [controller]);
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getExamLists();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const open = (routine: Routine) => {
     if (type === EXAM_ROUTINE) void navigation.toNamed('/exam_routine_details', { arguments: routine });
@@ -72,6 +63,7 @@ export const ExamListsView = observer(function ExamListsView() {
         <StateView
           state={record}
           onRetry={() => void controller.getExamLists()}
+          onRefresh={() => void controller.getExamLists()}
           isEmpty={!routines || routines.length === 0}
           empty={
             <EmptyDataView
@@ -81,7 +73,7 @@ export const ExamListsView = observer(function ExamListsView() {
           }
           testID="exam-lists"
         >
-          {() => <ExamList routines={routines ?? []} onOpen={open} refreshing={refreshing} onRefresh={onRefresh} />}
+          {(refresh) => <ExamList routines={routines ?? []} onOpen={open} refresh={refresh} />}
         </StateView>
       </View>
     </View>
@@ -91,10 +83,9 @@ export const ExamListsView = observer(function ExamListsView() {
 function ExamList(props: {
   routines: Routine[];
   onOpen: (routine: Routine) => void;
-  refreshing: boolean;
-  onRefresh: () => Promise<void>;
+  refresh?: RefreshProps;
 }) {
-  const { routines, onOpen, refreshing, onRefresh } = props;
+  const { routines, onOpen, refresh } = props;
   const renderItem: ListRenderItem<Routine> = ({ item, index }) => (
     <Pressable style={styles.item} onPress={() => onOpen(item)} accessibilityRole="button" testID={`exam-item-${index}`}>
       <Image source={examPicture} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden />
@@ -109,7 +100,7 @@ function ExamList(props: {
       data={routines}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      {...refresh}
       testID="exam-list"
     />
   );

@@ -180,34 +180,33 @@ const AssignmentList = observer(function AssignmentList({
     [role, showStatus, onAction],
   );
 
-  if (holder.isLoading !== false || holder.err || !groups || groups.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {header}
-        <StateView
-          state={holder}
-          onRetry={onRetry}
-          isEmpty={!groups || groups.length === 0}
-          empty={<EmptyDataView icon={<MaterialIcons name="list" size={100} color={AppColors.accent} />} message={tr('text_empty_assignments')} />}
-          testID="assignments"
-        >
-          {() => null}
-        </StateView>
-      </View>
-    );
-  }
+  // While the list shows, the header scrolls with it; otherwise it stays above the loader, failure or empty view.
+  const listing = !holder.loading && !holder.err && !!groups && groups.length > 0;
   return (
-    <FlashList
-      data={rows}
-      renderItem={renderItem}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      ListHeaderComponent={header}
-      ListFooterComponent={<View style={styles.footer} />}
-      refreshing={false}
-      onRefresh={onRetry}
-      testID="assignments-list"
-    />
+    <View style={styles.fill}>
+      {listing ? null : header}
+      <StateView
+        state={holder}
+        onRetry={onRetry}
+        onRefresh={onRetry}
+        isEmpty={!groups || groups.length === 0}
+        empty={<EmptyDataView icon={<MaterialIcons name="list" size={100} color={AppColors.accent} />} message={tr('text_empty_assignments')} />}
+        testID="assignments"
+      >
+        {(refresh) => (
+          <FlashList
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            ListHeaderComponent={header}
+            ListFooterComponent={<View style={styles.footer} />}
+            {...refresh}
+            testID="assignments-list"
+          />
+        )}
+      </StateView>
+    </View>
   );
 });
 

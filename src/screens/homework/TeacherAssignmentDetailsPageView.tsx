@@ -47,11 +47,12 @@ export const TeacherAssignmentDetailsPageView = observer(function TeacherAssignm
       <StateView
         state={holder}
         onRetry={reload}
+        onRefresh={reload}
         isEmpty={homeworks !== undefined && homeworks.length === 0}
         empty={<EmptyDataView icon={<MaterialIcons name="list" size={100} color={AppColors.accent} />} message={tr('text_no_data')} title="" />}
         testID="teacher-assignment-detail"
       >
-        {() => (
+        {(refresh) => (
           <FlashList
             data={homeworks ?? []}
             renderItem={({ item, index }) => <SubmissionCard homework={item} index={index} part={part} homeworkId={homeworkId} />}
@@ -59,8 +60,7 @@ export const TeacherAssignmentDetailsPageView = observer(function TeacherAssignm
             ItemSeparatorComponent={() => <View style={styles.separator} />}
             // A reply without a list says nothing was found; it must not leave a blank page.
             ListEmptyComponent={<EmptyDataView icon={<MaterialIcons name="list" size={100} color={AppColors.accent} />} message={tr('text_no_data')} title="" />}
-            refreshing={false}
-            onRefresh={reload}
+            {...refresh}
             testID="submission-list"
           />
         )}

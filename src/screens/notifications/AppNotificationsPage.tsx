@@ -95,6 +95,7 @@ const NoticeBoardBody = observer(function NoticeBoardBody({
     <StateView
       state={holder}
       onRetry={onReload}
+      onRefresh={onReload}
       isEmpty={notices.length === 0}
       empty={
         <EmptyDataView
@@ -106,13 +107,12 @@ const NoticeBoardBody = observer(function NoticeBoardBody({
       loaderSize={50}
       testID="notifications"
     >
-      {() => (
+      {(refresh) => (
         <FlashList
           data={notices}
           renderItem={renderNotice}
           keyExtractor={(notice, index) => String(notice.id ?? `notice-${index}`)}
-          refreshing={false}
-          onRefresh={onReload}
+          {...refresh}
           ListHeaderComponent={<View style={{ height: DimensHelper.getResponsiveDimens(10) }} />}
           ListFooterComponent={<View style={{ height: DimensHelper.getResponsiveHeight(10) }} />}
           testID="notifications-list"

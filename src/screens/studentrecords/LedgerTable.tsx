@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { AppColors } from '../../constants/AppColors';
+import type { RefreshProps } from '../../customviews/StateView';
 import type { Account } from '../../data/model/studentrecords/Account';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { tr } from '../../translations/i18n';
@@ -15,12 +16,12 @@ export interface LedgerTableProps {
   lines: Account[];
   /** Shown above the table, scrolling with it: the student and the totals. */
   header: ReactElement;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The pull-to-refresh of the ledger area. */
+  refresh?: RefreshProps;
 }
 
 /** The ledger as a virtualised table: only the rows in view are drawn, however long the year. */
-export function LedgerTable({ lines, header, refreshing, onRefresh }: LedgerTableProps) {
+export function LedgerTable({ lines, header, refresh }: LedgerTableProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(windowWidth, LEDGER_WIDTH);
   return (
@@ -35,8 +36,7 @@ export function LedgerTable({ lines, header, refreshing, onRefresh }: LedgerTabl
               <HeadingRow />
             </View>
           }
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          {...refresh}
           tabIndex={0}
           testID="student-ledger-list"
         />

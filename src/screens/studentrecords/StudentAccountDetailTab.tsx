@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import { DepartmentController } from '../../controllers/DepartmentController';
@@ -24,7 +24,6 @@ export const StudentAccountDetailTab = observer(function StudentAccountDetailTab
   const account = useController(DepartmentController).part(AccountAndFees);
   const studentId = studentInfo?.studentId;
   const [range, setRange] = useState(() => initialAccountRange(new Date()));
-  const [refreshing, setRefreshing] = useState(false);
   const fetchLines = useCallback(
     (from: Date, to: Date) => account.fetchAccountDetails(from, to, studentId),
     [account, studentId],
@@ -43,10 +42,7 @@ export const StudentAccountDetailTab = observer(function StudentAccountDetailTab
     setRange(next);
     void fetchLines(next.from, next.to);
   };
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchLines(range.from, range.to).finally(() => setRefreshing(false));
-  };
+  const reload = () => void account.reloadAccount(range.from, range.to, studentId);
   const record = account.studentAccountDetailModel;
   const lines = record.account ?? [];
   return (
@@ -55,25 +51,24 @@ export const StudentAccountDetailTab = observer(function StudentAccountDetailTab
       <View style={styles.page}>
         <StateView
           state={record}
-          onRetry={() => void fetchLines(range.from, range.to)}
+          onRetry={reload}
+          onRefresh={reload}
           isEmpty={lines.length === 0}
-          keepContentWhileLoading={refreshing}
           empty={
             <EmptyDataView message="No Data Available" icon={<MaterialIcons name="list" size={120} color={AppColors.accent} />} />
           }
           testID="student-account"
         >
-          {() => (
+          {(refresh) => (
             <LedgerTable
               lines={lines}
-              refreshing={refreshing}
-              onRefresh={refresh}
+              refresh={refresh}
               header={
                 <View>
                   <View style={styles.student}>
                     <ReportStudentInfoTable record={studentInfo} />
                   </View>
-                  <TotalDetail summary={account.studentAccountSummaryModel} />
+                  <TotalDetail summary={account.studentAccountSummaryModel} onRetry={() => void account.fetchAccountSummary(studentId)} />
                 </View>
               }
             />
@@ -84,16 +79,26 @@ export const StudentAccountDetailTab = observer(function StudentAccountDetailTab
   );
 });
 
-/** The account's totals: a small loader while they load, nothing when they failed or are missing. */
-const TotalDetail = observer(function TotalDetail({ summary }: { summary: StudentAccountSummaryModel }) {
-  if (summary.isLoading !== false) {
+/** The account's totals: a small loader while they load, their failure with "Try again", nothing when there are none. */
+const TotalDetail = observer(function TotalDetail({ summary, onRetry }: { summary: StudentAccountSummaryModel; onRetry: () => void }) {
+  if (summary.loading) {
     return (
       <View style={styles.totals} testID="student-account-totals-loading">
         <CustomLoaderWidget size={10} color={AppColors.accent} />
       </View>
     );
   }
-  const totals = summary.err ? undefined : summary.finalData?.[0];
+  if (summary.err) {
+    return (
+      <View style={[styles.totals, styles.totalsFailed]} testID="student-account-totals-error">
+        <Text style={[TextStyles.body(), styles.failedText]}>{`${tr('text_totals_failed')} ${summary.err.message}`}</Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="student-account-totals-retry">
+          <Text style={[TextStyles.bodyBold(), styles.retryText]}>{tr('text_try_again')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const totals = summary.finalData?.[0];
   if (!totals) return null;
   return (
     <View style={styles.totals} testID="student-account-totals">
@@ -117,4 +122,8 @@ const styles = StyleSheet.create({
   student: { alignItems: 'center', paddingVertical: 10 },
   totals: { alignItems: 'center', paddingVertical: 8 },
   totalLine: { paddingVertical: 4 },
+  totalsFailed: { paddingHorizontal: 16 },
+  failedText: { textAlign: 'center', color: AppColors.grey600 },
+  retry: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  retryText: { color: AppColors.accent },
 });

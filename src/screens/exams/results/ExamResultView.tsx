@@ -26,7 +26,6 @@ export const ExamResultView = observer(function ExamResultView() {
   const routine = useRouteArguments<'/exam_results'>();
   const title = useRouteParameters<'/exam_results'>().title ?? '';
   const [choice, setChoice] = useState<SheetChoice>();
-  const [refreshing, setRefreshing] = useState(false);
   const [wide, setWide] = useState(false);
   const window = useWindowDimensions();
   // Fetched while the first frame is drawn, so an earlier exam's result never shows.
@@ -43,11 +42,9 @@ export const ExamResultView = observer(function ExamResultView() {
   // Phones turn; the browser cannot, so there the sheet takes the wide layout instead.
   const wideLayout = Platform.OS === 'web' ? wide : window.width > window.height;
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await part.fetchExamResults(routine);
-    setRefreshing(false);
-  };
+  const reload = () => void part.fetchExamResults(routine);
+  // Only the mark sheet can be pulled down to load again.
+  const gradeSheet = shownSheet(choice, model.isMarkSheetView) === 'gradeSheet';
   const rotate = () => {
     Utils.changeOrientation();
     if (Platform.OS === 'web') setWide((value) => !value);
@@ -59,9 +56,9 @@ export const ExamResultView = observer(function ExamResultView() {
       <View style={styles.body}>
         <StateView
           state={model}
-          onRetry={() => void part.fetchExamResults(routine)}
+          onRetry={reload}
+          onRefresh={gradeSheet ? undefined : reload}
           isEmpty={!model.results?.length}
-          keepContentWhileLoading={refreshing}
           empty={
             <EmptyDataView
               message={tr('text_exam_result_empty')}
@@ -70,8 +67,8 @@ export const ExamResultView = observer(function ExamResultView() {
           }
           testID="exam-result"
         >
-          {() =>
-            shownSheet(choice, model.isMarkSheetView) === 'gradeSheet' ? (
+          {(refresh) =>
+            gradeSheet || !refresh ? (
               <GradeSheetView model={model} title={title} student={student} wide={wideLayout} />
             ) : (
               <MarkSheetView
@@ -79,8 +76,8 @@ export const ExamResultView = observer(function ExamResultView() {
                 title={title}
                 student={student}
                 wide={wideLayout}
-                refreshing={refreshing}
-                onRefresh={() => void refresh()}
+                refreshing={refresh.refreshing}
+                onRefresh={refresh.onRefresh}
               />
             )
           }

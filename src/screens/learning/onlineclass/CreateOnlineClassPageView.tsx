@@ -93,7 +93,7 @@ export function CreateOnlineClassPageView() {
       return;
     }
     AlertHelper.showToast(tr('text_online_class_created'), { color: AppColors.green });
-    void part.fetchOnlineClassDetails();
+    void part.onlineClassModel.refresh(() => part.fetchOnlineClassDetails());
     // Only this page, and only while it is still the one on top.
     closeTimer.current = setTimeout(() => {
       if (navigation.history.at(-1)?.key === ownKey) navigation.back();

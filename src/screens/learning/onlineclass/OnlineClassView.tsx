@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../../customviews/CustomAppBar';
 import { CustomRichTextView } from '../../../customviews/CustomRichTextView';
 import { EmptyDataView } from '../../../customviews/EmptyDataView';
 import { UnderlineTabBar } from '../../../customviews/UnderlineTabBar';
-import { StateView } from '../../../customviews/StateView';
+import { refreshProps, StateView } from '../../../customviews/StateView';
 import { VectorAnimationView } from '../../../customviews/VectorAnimationView';
 import type { Class } from '../../../data/model/learning/OnlineClassModel';
 import { isFailure } from '../../../data/repository/repositoryCall';
@@ -41,18 +41,18 @@ export const OnlineClassView = observer(function OnlineClassView() {
   const user = useController(UserController);
   const [index, setIndex] = useState(0);
   // Each opening shows the loader until its own load lands; later reloads
-  // (pull-to-refresh, a started class) keep the tabs on screen.
-  const [loadedOnce, setLoadedOnce] = useState(false);
+  // (pull-to-refresh, a started class) are refreshes that keep the tabs on screen.
   const model = part.onlineClassModel;
+  const reload = () => void part.fetchOnlineClassDetails();
 
   useEffect(() => {
-    void part.fetchOnlineClassDetails().then(() => setLoadedOnce(true));
+    void part.fetchOnlineClassDetails();
   }, [part]);
 
   return (
     <View style={styles.page} testID="online-class-page">
       <CustomAppBar title={tr('Online Class')} bottomWidget={<UnderlineTabBar tabs={TABS} index={index} onChange={setIndex} testID="online-class-tab" />} />
-      <StateView state={model} onRetry={() => void part.fetchOnlineClassDetails()} testID="online-class" keepContentWhileLoading={loadedOnce}>
+      <StateView state={model} onRetry={reload} onRefresh={reload} testID="online-class">
         {() => (
           <TabView
             navigationState={{ index, routes: TABS.map((tab) => ({ key: tab.key })) }}
@@ -84,7 +84,6 @@ export const OnlineClassView = observer(function OnlineClassView() {
 /** One status's classes; an empty tab shows its animation and cannot be pulled down. */
 export const OnlineClasslistsPageItem = observer(function OnlineClasslistsPageItem({ status }: { status: OnlineClassStatus }) {
   const part = useClassViewPart(OnlineClassesClassView);
-  const [refreshing, setRefreshing] = useState(false);
   const classes = part.getOnlineClassDetails(status);
   // Read so that the tab redraws when a reload lands.
   void part.onlineClassModel.data;
@@ -98,17 +97,13 @@ export const OnlineClasslistsPageItem = observer(function OnlineClasslistsPageIt
       />
     );
   }
-  const refresh = () => {
-    setRefreshing(true);
-    void part.fetchOnlineClassDetails().finally(() => setRefreshing(false));
-  };
+  const pull = refreshProps(part.onlineClassModel, () => void part.fetchOnlineClassDetails());
   return (
     <FlashList
       data={[...classes]}
       keyExtractor={(item, position) => String(item.Id ?? `at-${position}`)}
       renderItem={({ item, index }) => <ClassCard item={item} status={status} index={index} />}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      {...pull}
       contentContainerStyle={styles.list}
       testID={`online-class-list-${status}`}
     />
