@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { ClassViewController } from '../../controllers/ClassViewController';
 import { flush } from '../../controllers/testing/directoryFakes';
@@ -8,6 +9,7 @@ import { ErrorModel } from '../../data/model/ErrorModel';
 import { StudentSearchModel } from '../../data/model/department/StudentSearchModel';
 import type { ClassViewRepository } from '../../data/repository/ClassViewRepository';
 import { overlayStore } from '../../helpers/OverlayStore';
+import { contrastOf } from '../../helpers/readableBackground';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { StudentSearchPageView } from './StudentSearchPageView';
@@ -106,10 +108,12 @@ describe('the student search', () => {
     expect(screen.queryByTestId('custom-error-view')).toBeNull();
   });
 
-  test('draws the hints in the hint grey, not in the colour of typed text', () => {
+  test('draws the hints in a grey that reads on the page, not in the colour of typed text', () => {
     openSearch(twoStudents);
     for (const field of ['student-search-name', 'student-search-last-name']) {
-      expect(screen.getByTestId(field).props.placeholderTextColor).toBe(AppColors.grey400);
+      const hint = screen.getByTestId(field).props.placeholderTextColor as string;
+      expect(hint).not.toBe(StyleSheet.flatten(screen.getByTestId(field).props.style).color);
+      expect(contrastOf(hint, AppColors.white)).toBeGreaterThanOrEqual(4.5);
     }
   });
 
