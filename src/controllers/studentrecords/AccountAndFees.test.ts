@@ -129,16 +129,28 @@ describe('the fee figures', () => {
 
 describe('a ledger reply without a list', () => {
   test.each([
-    ['no body', ''],
-    ['a JSON null', null],
-    ['an object', { account: [] }],
-  ])('%s is a failure, not a range without lines', async (_, body) => {
+    ['no body', undefined, 'The server sent no data. Please try again.'],
+    ['an object', { account: [] }, 'Could not parse data sent from server.Please contact admin.'],
+  ])('%s is a failure, not a range without lines', async (_, body, message) => {
     const { part, calls, answer } = setUp();
     const done = part.fetchAccountDetails(new Date(), new Date(), 1011);
     answer(calls[0], body);
     await done;
     jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
-    expect(part.studentAccountDetailModel.err?.message).toBe('Could not parse data sent from server.Please contact admin.');
+    expect(part.studentAccountDetailModel.err?.message).toBe(message);
     expect(part.studentAccountDetailModel.account).toBeUndefined();
+  });
+
+  test('a JSON null is a range without a list: no failure, and the lines shown before go', async () => {
+    const { part, calls, answer } = setUp();
+    const first = part.fetchAccountDetails(new Date(), new Date(), 1011);
+    answer(calls[0], [line('OLD')]);
+    await first;
+    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    const second = part.fetchAccountDetails(new Date(), new Date(), 1011);
+    answer(calls[1], null);
+    await second;
+    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    expect(part.studentAccountDetailModel).toMatchObject({ isLoading: false, err: undefined, account: undefined });
   });
 });
