@@ -64,8 +64,8 @@ const OPERATIONS: [string, Call, Outcome, Outcome][] = [
   ['the student placement', (api) => new UserRepository(api).getStudentInfo(1001), fails(NO_DATA), fails(UNREADABLE)],
   ['the material types of a new material', (api) => new MaterialTypesRepository(api).fetchLearningMaterialTypes(), fails(NO_DATA), noList()],
   ['the ledger lines', (api) => new StudentAccountRepository(api).fetchAccountDetails(1, 1011, '2024-01-01', '2024-01-02'), fails(NO_DATA), noList(field('account'))],
-  ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
-  ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
+  ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
+  ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
   // Screens that show a null reply as their empty view read no body as that null.
   ['a class register', (api) => new AttendanceRepository(api).fetchClassAttendance(selection), noList(field('classAttendanceData')), noList(field('classAttendanceData'))],
   ['the leave requests', (api) => new AttendanceRepository(api).fetchLeaveRequests(3, 2), noList(field('leaveLists')), noList(field('leaveLists'))],

@@ -37,7 +37,7 @@ export class StudentAccountRepository {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentLedger'), { queryParams: { userid: userId, studentid: studentId } });
       requireStatus200(response);
-      return StudentAccountSummaryModel.fromJson(requireData(response.data));
+      return StudentAccountSummaryModel.fromJson(response.data);
     });
   }
 
@@ -48,7 +48,7 @@ export class StudentAccountRepository {
         queryParams: { userid: userId, studentid: studentId, academicsessionid: academicSessionId },
       });
       requireStatus200(response);
-      return FeeDataModel.fromJson(requireData(response.data));
+      return FeeDataModel.fromJson(response.data);
     });
   }
 }
