@@ -12,7 +12,7 @@ import { SPLASH_WAIT } from './signIn';
 const NO_DATA = 'The server sent no data. Please try again.';
 const UNREADABLE = 'Could not parse data sent from server.Please contact admin.';
 
-type Way = { way: string; plan: Omit<FaultPlan, 'operation' | 'times'>; message?: string; noBody?: true };
+type Way = { way: string; plan: Omit<FaultPlan, 'operation' | 'times'>; message?: string; noBody?: true; jsonNull?: true };
 
 const WAYS: Way[] = [
   { way: 'an error status with a message', plan: { kind: 'status', status: 503, body: { message: 'The register is being rebuilt.' } }, message: 'The register is being rebuilt.' },
@@ -21,6 +21,8 @@ const WAYS: Way[] = [
   { way: 'an HTML page', plan: { kind: 'status', status: 200, body: '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>' }, message: UNREADABLE },
   { way: 'malformed JSON', plan: { kind: 'malformed' }, message: UNREADABLE },
   { way: 'a slow reply', plan: { kind: 'slow', delayMs: 1_500 } },
+  // Only where the screen gives a null its own outcome.
+  { way: 'a JSON null', plan: { kind: 'status', status: 200, body: null }, jsonNull: true },
 ];
 
 type User = 'admin' | 'teacher' | 'parent' | 'student';
@@ -37,6 +39,8 @@ interface Screen {
   leave: (app: Page) => Promise<void>;
   /** Where the screen's own rule shows its empty view for a reply without a body. */
   emptyWithoutBody?: (app: Page) => Locator;
+  /** What a JSON null shows where the screen gives it an outcome of its own (no list: the empty view). */
+  nullShows?: (app: Page) => Locator;
   /** Waits for what the sign-in itself asked of the operation, so that the first fault meets the screen. */
   settle?: (app: Page) => Promise<void>;
 }
@@ -108,6 +112,7 @@ const SCREENS: Screen[] = [
     loaded: (app) => shown(app, 'leave-item-0'),
     leave: back('leave-request-page'),
     emptyWithoutBody: (app) => shown(app, 'leave-request-page').getByText('No leave requests available at the moment.'),
+    nullShows: (app) => shown(app, 'leave-request-page').getByText('No leave requests available at the moment.'),
   },
   {
     screen: 'the inbox',
@@ -116,6 +121,7 @@ const SCREENS: Screen[] = [
     open: item('Inbox'),
     loaded: (app) => shown(app, 'inbox-text-0'),
     leave: back('inbox-page'),
+    nullShows: (app) => shown(app, 'inbox-page').getByText('No Messages Available.'),
   },
   {
     screen: 'the feedback list',
@@ -124,6 +130,7 @@ const SCREENS: Screen[] = [
     open: item('Parent Feedback'),
     loaded: (app) => shown(app, 'feedback-row-text-1'),
     leave: back('feedback-page'),
+    nullShows: (app) => shown(app, 'feedback-page').getByText('No feedback available at the moment.'),
   },
   {
     screen: 'the home tab',
@@ -178,6 +185,8 @@ const SCREENS: Screen[] = [
     operation: 'GetDepartment',
     open: item('Class Attendance'),
     loaded: (app) => app.getByTestId('selector-department-value').filter({ hasText: /\S/ }),
+    // No departments: the level stands empty (department -1), with no failure.
+    nullShows: (app) => app.getByTestId('department-sheet'),
     leave: async (app) => {
       await app.getByTestId('selector-back').click();
       await expect(app.getByTestId('department-sheet')).toHaveCount(0);
@@ -194,6 +203,7 @@ const SCREENS: Screen[] = [
     loaded: (app) => shown(app, 'attendance-row-0'),
     leave: back('class-attendance-page'),
     emptyWithoutBody: (app) => shown(app, 'class-attendance-page').getByText('No Students available from the given faculty.'),
+    nullShows: (app) => shown(app, 'class-attendance-page').getByText('No Students available from the given faculty.'),
   },
   {
     screen: 'the leave types',
@@ -220,6 +230,7 @@ const SCREENS: Screen[] = [
     },
     loaded: (app) => shown(app, 'student-search-table'),
     leave: back('student-search-page'),
+    nullShows: (app) => shown(app, 'student-search-page').getByText('No students available'),
   },
   {
     screen: 'the staff picker',
@@ -232,6 +243,7 @@ const SCREENS: Screen[] = [
       await app.getByTestId('notice-staff-choose').click();
     },
     loaded: (app) => shown(app, 'staff-row-0'),
+    nullShows: (app) => shown(app, 'staff-selection-page').getByText('No staffs lists available.'),
     leave: async (app) => {
       await shown(app, 'staff-selection-page').getByTestId('app-bar-back').click();
       await shown(app, 'create-notification-page').getByTestId('app-bar-back').click();
@@ -299,13 +311,18 @@ for (const screen of SCREENS) {
     test.setTimeout(120_000);
     await signIn(app, screen.user, PASSWORDS[screen.user]);
     await screen.settle?.(app);
-    for (const { way, plan, message, noBody } of WAYS) {
+    for (const { way, plan, message, noBody, jsonNull } of WAYS) {
+      if (jsonNull && !screen.nullShows) continue;
       await test.step(way, async () => {
         await server.fault({ operation: screen.operation, ...plan, times: 1 } as FaultPlan);
         await screen.open(app);
         if (plan.kind === 'slow') {
           await expect(app.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
           await expect(screen.loaded(app)).toBeVisible({ timeout: 8_000 });
+        } else if (jsonNull) {
+          await expect(screen.nullShows!(app)).toBeVisible();
+          await expect(app.locator('[data-testid="custom-error-view"], [data-testid$="-failed"]')).toHaveCount(0);
+          await expect(screen.loaded(app)).toHaveCount(0);
         } else if (noBody && screen.emptyWithoutBody) {
           await expect(screen.emptyWithoutBody(app)).toBeVisible();
           await expect(screen.loaded(app)).toHaveCount(0);

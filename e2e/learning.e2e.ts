@@ -282,11 +282,20 @@ test('parent: a book with a download address opens it in a new page; one without
   await expect(app.getByTestId(`book-download-${withoutIndex}`)).toHaveCount(0);
 });
 
+test('teacher: a type list without a body says so, and "Try again" brings the types', async ({ app, server }) => {
+  await server.fault({ operation: 'GetLearningMaterialTypes', kind: 'status', status: 204, times: 1 });
+  await open(app, 'teacher', 'Learning Material');
+  await expect(app.getByTestId('material-type-failed-text')).toHaveText('The server sent no data. Please try again.');
+  await app.getByTestId('material-type-failed-retry').click();
+  await expect(app.getByTestId('material-type-value')).toHaveText('pdf');
+});
+
 const faults = [
   ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The library is closed.' } }, 'The library is closed.'],
   ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed here.' } }, 'Not allowed here.'],
-  // The shared client reads an empty body as null, which these lists show as empty.
+  // These lists show a null reply as empty, and read a reply without a body as that null.
   ['a reply without a body', { kind: 'status', status: 200, body: '' }, 'empty'],
+  ['a JSON null', { kind: 'status', status: 200, body: null }, 'empty'],
   ['an HTML page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'Received invalid status code: 502'],
   ['malformed JSON', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
   ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],

@@ -226,8 +226,8 @@ for (const [tab, operation, loaded] of tabFaults) {
       await openRecord(app, 'Anjali');
       await server.fault({ operation, times: 1, ...plan });
       await openTab(app, tab);
-      // The attendance service reads an empty reply as "no data" before it reads any record.
-      const shown = tab === 'attendance' && name === faults[2][0] ? 'The server sent no data. Please try again.' : message;
+      // The attendance summary and the ledger read a reply without a body as "no data" before they read any record.
+      const shown = tab !== 'performance' && name === faults[2][0] ? 'The server sent no data. Please try again.' : message;
       await expect(app.getByTestId(`student-${tab}-error`).getByTestId('custom-error-text')).toHaveText(shown);
       await expect(app.getByTestId('student-summary')).toBeVisible();
       await app.getByTestId('custom-error-retry').click();
@@ -235,6 +235,14 @@ for (const [tab, operation, loaded] of tabFaults) {
     });
   }
 }
+
+test('administrator: a ledger answered with a JSON null shows "No Data Available", no failure', async ({ app, server }) => {
+  await openRecord(app, 'Anjali');
+  await server.fault({ operation: 'GetStudentLedger', kind: 'status', status: 200, body: null, times: 1 });
+  await openTab(app, 'account');
+  await expect(app.getByTestId('student-account-empty').getByTestId('empty-message')).toHaveText('No Data Available');
+  await expect(app.getByTestId('custom-error-view')).toHaveCount(0);
+});
 
 test('administrator: the next student’s record shows only that student, from the first tab', async ({ app, server }) => {
   await openRecord(app, 'Sabina');

@@ -1,9 +1,10 @@
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import type { Book } from '../../data/model/learning/BookModel';
-import type { AppRepository } from '../../data/repository/classview/AppRepository';
+import { AppRepository } from '../../data/repository/classview/AppRepository';
 import type { LearningRepository } from '../../data/repository/classview/LearningRepository';
 import type { RepoResult } from '../../data/repository/repositoryCall';
+import type { ApiService } from '../../data/services/ApiService';
 import { AlertHelper } from '../../helpers/AlertHelper';
 import { navigation } from '../../platform/navigation';
 import { deferred, type Deferred } from '../../testing/deferred';
@@ -97,6 +98,30 @@ describe('the materials', () => {
     await load;
     expect(part.learningMaterialTypeModel).toBe(held);
     expect(held.types).toEqual([{ Id: '1', Name: 'pdf' }]);
+  });
+});
+
+describe('the types of a new material', () => {
+  // Through the real repository: the shared client gives undefined for no body, null for a JSON null.
+  const withTypeReply = (data: unknown) => {
+    const apiService = { get: jest.fn(async () => ({ statusCode: 200, headers: {}, data })) } as unknown as ApiService;
+    return new LearningClassView(
+      { repository: { apiService: {} } } as unknown as ClassViewController,
+      {} as LearningRepository,
+      new AppRepository(apiService),
+      () => 4,
+    );
+  };
+
+  test.each([
+    ['a reply without a body fails with the no-data message, which the form offers to try again', undefined, ErrorModel.noData().message, undefined],
+    ['a JSON null gives no types', null, undefined, []],
+  ])('%s', async (_case, data, message, types) => {
+    const part = withTypeReply(data);
+    await part.fetchLearningMaterialType();
+    expect(part.learningMaterialTypeModel.isLoading).toBe(false);
+    expect(part.learningMaterialTypeModel.err?.message).toBe(message);
+    expect(part.learningMaterialTypeModel.types).toEqual(types);
   });
 });
 

@@ -70,15 +70,7 @@ describe('the ledger', () => {
     ['a success status other than 200', 204, ''],
     ['a reply that is not a list of lines', 200, { account: [] }],
   ])('%s is a failure, not the lines shown before', async (_, status, body) => {
-    const { part, calls, answer } = setUp();
-    const first = part.fetchAccountDetails(new Date(), new Date(), 1011);
-    answer(calls[0], [line('OLD')]);
-    await first;
-    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
-    const second = part.fetchAccountDetails(new Date(), new Date(), 1011);
-    answer(calls[1], body, status);
-    await second;
-    jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+    const part = await ledgerAfterLines(body, status);
     expect(part.studentAccountDetailModel.err).toBeDefined();
     expect(part.studentAccountDetailModel.loading).toBe(false);
   });
@@ -129,17 +121,21 @@ describe('the fee figures', () => {
 
 describe('a ledger reply without a list', () => {
   test.each([
-    ['no body', ''],
-    ['a JSON null', null],
-    ['an object', { account: [] }],
-  ])('%s is a failure, not a range without lines', async (_, body) => {
+    ['no body', undefined, 'The server sent no data. Please try again.'],
+    ['an object', { account: [] }, 'Could not parse data sent from server.Please contact admin.'],
+  ])('%s is a failure, not a range without lines', async (_, body, message) => {
     const { part, calls, answer } = setUp();
     const done = part.fetchAccountDetails(new Date(), new Date(), 1011);
     answer(calls[0], body);
     await done;
     jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
-    expect(part.studentAccountDetailModel.err?.message).toBe('Could not parse data sent from server.Please contact admin.');
+    expect(part.studentAccountDetailModel.err?.message).toBe(message);
     expect(part.studentAccountDetailModel.account).toBeUndefined();
+  });
+
+  test('a JSON null is a range without a list: no failure, and the lines shown before go', async () => {
+    const part = await ledgerAfterLines(null);
+    expect(part.studentAccountDetailModel).toMatchObject({ isLoading: false, err: undefined, account: undefined });
   });
 });
 
@@ -173,3 +169,17 @@ describe('the account reloaded', () => {
     expect(calls).toHaveLength(5);
   });
 });
+
+/** The ledger part after a range with one line, then a second range answered with `body`. */
+async function ledgerAfterLines(body: unknown, status?: number) {
+  const { part, calls, answer } = setUp();
+  const first = part.fetchAccountDetails(new Date(), new Date(), 1011);
+  answer(calls[0], [line('OLD')]);
+  await first;
+  jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+  const second = part.fetchAccountDetails(new Date(), new Date(), 1011);
+  answer(calls[1], body, status);
+  await second;
+  jest.advanceTimersByTime(LEDGER_SETTLE_DELAY_MS);
+  return part;
+}

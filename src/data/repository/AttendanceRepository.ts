@@ -13,7 +13,7 @@ import { asJsonMap, type JsonMap } from '../model/json';
 import { ClassAttendanceModel } from '../model/attendance/ClassAttendanceModel';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import type { ApiService, QueryParams } from '../services/ApiService';
-import { type RepoResult, repositoryCall, requireData } from './repositoryCall';
+import { noBodyAsNull, type RepoResult, repositoryCall, requireData } from './repositoryCall';
 import { requireStatus200 } from './studentrecords/okStatus';
 
 /** What the save sends for one student: "p" present, "A" absent. */
@@ -51,7 +51,7 @@ export class AttendanceRepository {
       };
       if (selection.isPeriod === true) params.subjectid = selection.subjectId;
       const response = await this.apiService.post(appData('GetClassWiseDaillyAttendanceRecord'), {}, { params });
-      return ClassAttendanceModel.fromJson({ classAttendanceData: response.data ?? null });
+      return ClassAttendanceModel.fromJson({ classAttendanceData: noBodyAsNull(response.data) });
     });
   }
 
@@ -107,7 +107,7 @@ export class AttendanceRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStaffLeaveRecord`, {
         queryParams: { staffId, userid: userId },
       });
-      return LeaveRequestModel.fromJson({ leaves: response.data ?? null });
+      return LeaveRequestModel.fromJson({ leaves: noBodyAsNull(response.data) });
     });
   }
 

@@ -9,7 +9,10 @@ import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 export class ClassViewRepository {
   constructor(readonly apiService: ApiService) {}
 
-  /** Students whose names match; nothing for a success status other than 200. */
+  /**
+   * Students whose names match; nothing for a success status other than 200.
+   * A reply without a body (a 204 too) is a failure; a JSON null is no list.
+   */
   searchStudents(
     userId: number | undefined,
     firstName: string,
@@ -19,8 +22,9 @@ export class ClassViewRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetStudentDetailsList`, {
         queryParams: { userid: userId, fname: firstName, lname: lastName },
       });
+      const students = requireData(response.data);
       if (response.statusCode !== 200) return undefined;
-      return StudentSearchModel.fromJson({ students: requireData(response.data) });
+      return StudentSearchModel.fromJson({ students });
     });
   }
 

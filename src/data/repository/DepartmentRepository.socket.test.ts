@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { withDemoServer } from '../../testing/demoServer';
 import { DepartmentController, type ExamListSource } from '../../controllers/DepartmentController';
-import { ErrorModel } from '../model/ErrorModel';
+import { ErrorModel, NO_DATA } from '../model/ErrorModel';
 import { StaffListmodel } from '../model/department/StaffListmodel';
 import { isFailure } from './repositoryCall';
 import { StudentSearchModel } from '../model/department/StudentSearchModel';
@@ -175,8 +175,10 @@ describe('the student search', () => {
     expect((answer as ErrorModel).message).toBe(message);
   });
 
-  test('a success status other than 200 answers nothing', async () => {
-    await server.fault({ operation: 'GetStudentDetailsList', kind: 'status', status: 204 });
+  test('a success status other than 200 answers nothing; a 204, which has no body, is the no-data failure', async () => {
+    await server.fault({ operation: 'GetStudentDetailsList', kind: 'status', status: 201, body: [], times: 1 });
     expect(await search('Aarav', '')).toBeUndefined();
+    await server.fault({ operation: 'GetStudentDetailsList', kind: 'status', status: 204, times: 1 });
+    expect(await search('Aarav', '')).toMatchObject({ message: NO_DATA });
   });
 });

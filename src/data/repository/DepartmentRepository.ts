@@ -11,7 +11,8 @@ import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 /**
  * The school directory's requests. Each list operation answers the reply's
- * items; a reply without a body is a failure, so a filter level asks again.
+ * items; a reply without a body is a failure, so a filter level asks again,
+ * and a JSON null is no list (a level without entries, its id -1).
  */
 export class DepartmentRepository {
   constructor(readonly apiService: ApiService) {}

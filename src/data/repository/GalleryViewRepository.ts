@@ -1,7 +1,7 @@
 import { serverBaseUrl } from '../../config';
 import { GalleryItemModel, type GalleryItem } from '../model/learning/GalleryItemModel';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult } from './repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult } from './repositoryCall';
 
 /** The school's pictures and videos. */
 export class GalleryViewRepository {
@@ -11,7 +11,7 @@ export class GalleryViewRepository {
   fetchGalleries(type: string): Promise<RepoResult<GalleryItem[]>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetMedia`, { queryParams: { type } });
-      return GalleryItemModel.readItems({ galleryItems: response.data ?? null }) ?? [];
+      return GalleryItemModel.readItems({ galleryItems: noBodyAsNull(response.data) }) ?? [];
     });
   }
 }

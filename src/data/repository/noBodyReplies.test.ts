@@ -1,22 +1,29 @@
-// A success reply without a body where a screen needs data is a failure to
-// try again; only where the screen's own rule says so is it an empty screen.
+// Replies without data, per operation. The shared client hands a reply without
+// a body (204, empty text) on as undefined and a JSON null as null; they are two
+// things. No body is a failure to try again, or no records where the screen
+// shows a null reply as its empty view. A JSON null gets the outcome of its
+// screen: no list (an empty view, a filter level with id -1), or a reading
+// failure where a record is required.
 import { AppRepository } from '../../homepage/AppRepository';
 import { NO_DATA } from '../model/ErrorModel';
 import { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import type { ApiService } from '../services/ApiService';
 import { AttendanceRepository } from './AttendanceRepository';
 import { ClassViewRepository } from './ClassViewRepository';
+import { AppRepository as MaterialTypesRepository } from './classview/AppRepository';
+import { LearningRepository } from './classview/LearningRepository';
 import { DepartmentRepository } from './DepartmentRepository';
 import { EventsRepository } from './EventsRepository';
+import { GalleryViewRepository } from './GalleryViewRepository';
 import { MessagesRepository } from './MessagesRepository';
 import { NotificationsRepository } from './NotificationsRepository';
 import { isFailure } from './repositoryCall';
+import { StudentAccountRepository } from './studentrecords/StudentAccountRepository';
 import { UserRepository } from './UserRepository';
 
 jest.mock('./../services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
-// The shared client reads a 200 with no content, like one with a JSON null, as null.
-const noBody = (data: null) =>
+const replying = (data: undefined | null) =>
   ({
     get: jest.fn(async () => ({ statusCode: 200, headers: {}, data })),
     post: jest.fn(async () => ({ statusCode: 200, headers: {}, data })),
@@ -25,41 +32,60 @@ const noBody = (data: null) =>
 type Call = (api: ApiService) => Promise<unknown>;
 const selection = Object.assign(new SelectedDepartmentModel(), { classId: 6, sectionId: 61 });
 
-const failures: [string, Call][] = [
-  ['the dashboard counts', (api) => new AttendanceRepository(api).fetchAttendanceSummary(1)],
-  ['the month report', (api) => new AttendanceRepository(api).fetchAttendanceReport(true, {})],
-  ["a student's attendance summary", (api) => new AttendanceRepository(api).fetchStudentAttendanceDetail({})],
-  ['the leave types', (api) => new AttendanceRepository(api).getLeaveTypes(2)],
-  ['the staff device-log report', (api) => new AttendanceRepository(api).fetchStaffDeviceAttendanceReport({})],
-  ['the staff departments', (api) => new AttendanceRepository(api).fetchStaffDepartment(1)],
-  ['the staff designations', (api) => new AttendanceRepository(api).fetchStaffDesignation(1)],
-  ['the faculties of the class filter', (api) => new DepartmentRepository(api).fetchFaculty()],
-  ['the sections of the class filter', (api) => new DepartmentRepository(api).fetchSection(6)],
-  ['the staff list', (api) => new DepartmentRepository(api).fetchStaffLists()],
-  ['the student search', (api) => new ClassViewRepository(api).searchStudents(1, 'a', '')],
-  ['the inbox', (api) => new MessagesRepository(api).fetchInbox(5, 1011, false)],
-  ['the feedback list', (api) => new MessagesRepository(api).fetchParentFeedback(5)],
-  ['the activity names', (api) => new MessagesRepository(api).fetchStudentAvailableActivities()],
-  ['the recorded activities', (api) => new MessagesRepository(api).fetchStudentRepository('2024-01-01', '2024-01-02', 1012)],
-  ['the notice board', (api) => new NotificationsRepository(api).fetchNotifications()],
-  ["one user's notices", (api) => new NotificationsRepository(api).fetchAppNotifications({ studentId: 1, isStudent: false, isStaff: true })],
-  ['the home tab', (api) => new AppRepository(api).fetchNotifications()],
-  ['the student placement', (api) => new UserRepository(api).getStudentInfo(1001)],
+const UNREADABLE = 'Could not parse data sent from server.Please contact admin.';
+/** A failure with this message, or a record whose list (picked) is missing or empty. */
+type Outcome = { fails: string } | { noList: (result: unknown) => unknown };
+const fails = (message: string): Outcome => ({ fails: message });
+const noList = (pick: (result: unknown) => unknown = (result) => result): Outcome => ({ noList: pick });
+const field = (name: string) => (result: unknown) => (result as Record<string, unknown>)[name];
+
+const OPERATIONS: [string, Call, Outcome, Outcome][] = [
+  // name, call, a reply without a body, a JSON null
+  ['the dashboard counts', (api) => new AttendanceRepository(api).fetchAttendanceSummary(1), fails(NO_DATA), fails(UNREADABLE)],
+  ['the month report', (api) => new AttendanceRepository(api).fetchAttendanceReport(true, {}), fails(NO_DATA), fails(UNREADABLE)],
+  ["a student's attendance summary", (api) => new AttendanceRepository(api).fetchStudentAttendanceDetail({}), fails(NO_DATA), fails(UNREADABLE)],
+  ['the leave types', (api) => new AttendanceRepository(api).getLeaveTypes(2), fails(NO_DATA), fails(UNREADABLE)],
+  ['the staff device-log report', (api) => new AttendanceRepository(api).fetchStaffDeviceAttendanceReport({}), fails(NO_DATA), fails(UNREADABLE)],
+  // Without them the staff report could only wait.
+  ['the staff departments', (api) => new AttendanceRepository(api).fetchStaffDepartment(1), fails(NO_DATA), fails(UNREADABLE)],
+  ['the staff designations', (api) => new AttendanceRepository(api).fetchStaffDesignation(1), fails(NO_DATA), fails(UNREADABLE)],
+  ['the faculties of the class filter', (api) => new DepartmentRepository(api).fetchFaculty(), fails(NO_DATA), noList()],
+  ['the departments of the class filter', (api) => new DepartmentRepository(api).fetchDepartment(1), fails(NO_DATA), noList()],
+  ['the sections of the class filter', (api) => new DepartmentRepository(api).fetchSection(6), fails(NO_DATA), noList()],
+  ['the staff picker', (api) => new DepartmentRepository(api).fetchStaffLists(), fails(NO_DATA), noList(field('results'))],
+  ['the student search', (api) => new ClassViewRepository(api).searchStudents(1, 'a', ''), fails(NO_DATA), noList(field('students'))],
+  ['the inbox', (api) => new MessagesRepository(api).fetchInbox(5, 1011, false), fails(NO_DATA), noList(field('messages'))],
+  ['the feedback list', (api) => new MessagesRepository(api).fetchParentFeedback(5), fails(NO_DATA), noList(field('feedbacks'))],
+  ['the activity names', (api) => new MessagesRepository(api).fetchStudentAvailableActivities(), fails(NO_DATA), noList(field('activities'))],
+  ['the recorded activities', (api) => new MessagesRepository(api).fetchStudentRepository('2024-01-01', '2024-01-02', 1012), fails(NO_DATA), noList(field('activities'))],
+  ['the notice board', (api) => new NotificationsRepository(api).fetchNotifications(), fails(NO_DATA), fails(UNREADABLE)],
+  ["one user's notices", (api) => new NotificationsRepository(api).fetchAppNotifications({ studentId: 1, isStudent: false, isStaff: true }), fails(NO_DATA), fails(UNREADABLE)],
+  ['the home tab', (api) => new AppRepository(api).fetchNotifications(), fails(NO_DATA), fails(UNREADABLE)],
+  ['the student placement', (api) => new UserRepository(api).getStudentInfo(1001), fails(NO_DATA), fails(UNREADABLE)],
+  ['the material types of a new material', (api) => new MaterialTypesRepository(api).fetchLearningMaterialTypes(), fails(NO_DATA), noList()],
+  ['the ledger lines', (api) => new StudentAccountRepository(api).fetchAccountDetails(1, 1011, '2024-01-01', '2024-01-02'), fails(NO_DATA), noList(field('account'))],
+  ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
+  ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
+  // Screens that show a null reply as their empty view read no body as that null.
+  ['a class register', (api) => new AttendanceRepository(api).fetchClassAttendance(selection), noList(field('classAttendanceData')), noList(field('classAttendanceData'))],
+  ['the leave requests', (api) => new AttendanceRepository(api).fetchLeaveRequests(3, 2), noList(field('leaveLists')), noList(field('leaveLists'))],
+  ['a month of events', (api) => new EventsRepository(api).fetchCalendarEvents(new Date(2024, 0, 1)), noList(), noList()],
+  ['the learning materials', (api) => new LearningRepository(api).fetchLearningMaterials(4), noList(), noList()],
+  ['the book search', (api) => new LearningRepository(api).fetchBooks('', 'Parijat', '', ''), noList(), noList()],
+  ['the gallery', (api) => new GalleryViewRepository(api).fetchGalleries('image'), noList(), noList()],
 ];
 
-describe.each([['no body', null]] as const)('a reply with %s', (_case, data) => {
-  it.each(failures)('fails %s with the no-data message', async (_name, call) => {
-    const result = await call(noBody(data));
-    expect(isFailure(result) && result.message).toBe(NO_DATA);
-  });
-
-  it.each<[string, Call, (result: unknown) => unknown]>([
-    ['a class list, as no rows', (api) => new AttendanceRepository(api).fetchClassAttendance(selection), (result) => (result as { classAttendanceData?: unknown }).classAttendanceData],
-    ['the leave requests, as none', (api) => new AttendanceRepository(api).fetchLeaveRequests(3, 2), (result) => (result as { leaveLists?: unknown }).leaveLists],
-    ['a month of events, as an empty month', (api) => new EventsRepository(api).fetchCalendarEvents(new Date(2024, 0, 1)), (result) => (result as unknown[]).length],
-  ])('reads %s, as the screen shows its empty view', async (_name, call, pick) => {
-    const result = await call(noBody(data));
-    expect(isFailure(result)).toBe(false);
-    expect([undefined, 0]).toContain(pick(result));
+describe.each([
+  ['a reply without a body', undefined, 2],
+  ['a JSON null', null, 3],
+] as const)('%s', (_case, data, column) => {
+  it.each(OPERATIONS.map((row) => [row[0], row[1], row[column]] as const))('to %s', async (_name, call, outcome) => {
+    const result = await call(replying(data));
+    if ('fails' in outcome) {
+      expect(isFailure(result) && result.message).toBe(outcome.fails);
+    } else {
+      expect(isFailure(result)).toBe(false);
+      expect([undefined, 0]).toContain((outcome.noList(result) as unknown[] | undefined)?.length);
+    }
   });
 });

@@ -78,12 +78,15 @@ function bodyText(data: unknown): string {
   }
 }
 
-// JSON replies become maps, lists and scalars; anything else stays text. An
-// empty body is no data at all. A reply that claims JSON but does not parse
-// stays text, so the record reader fails on it with the parse message.
+// JSON replies become maps, lists and scalars (a JSON null stays null);
+// anything else stays text. A reply without a body (204, empty text) is
+// undefined, apart from a null the server sent. A reply that claims JSON but
+// does not parse stays text, so the record reader fails on it with the parse
+// message.
 function decodeReply(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === null || data === undefined) return undefined;
   if (typeof data !== 'string') return data;
-  if (data.length === 0) return null;
+  if (data.length === 0) return undefined;
   const type = String(headers?.get?.('content-type') ?? '').toLowerCase();
   if (!/[/+]json\b/.test(type)) return data;
   try {

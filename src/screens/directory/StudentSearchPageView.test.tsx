@@ -127,14 +127,34 @@ describe('the student search', () => {
     expect(screen.getByText('Session')).toBeOnTheScreen();
   });
 
-  test('a reply without a result after a successful search clears the table', async () => {
-    let answer: StudentSearchModel | undefined = twoStudents();
-    openSearch(() => answer);
+  test.each([
+    ['a JSON null (no list)', () => StudentSearchModel.fromJson({ students: null })],
+    ['a success status other than 200', () => undefined],
+  ])('after a successful search, %s shows the empty view, never a blank area', async (_case, nothing) => {
+    let answer: () => StudentSearchModel | undefined = twoStudents;
+    openSearch(() => answer());
     await search('Aarav', '');
     expect(screen.getByTestId('student-search-table')).toBeOnTheScreen();
-    answer = undefined;
+    answer = nothing;
     await search('Aarav', '');
     expect(screen.queryByTestId('student-search-table')).toBeNull();
+    expect(screen.getByText('No students available')).toBeOnTheScreen();
+  });
+
+  test('a reply without a body shows the no-data failure; "Try again" brings the students', async () => {
+    let answer: StudentSearchModel | ErrorModel = ErrorModel.noData();
+    openSearch(() => answer);
+    await search('Aarav', '');
+    expect(screen.getByText(ErrorModel.noData().message)).toBeOnTheScreen();
+    answer = twoStudents();
+    fireEvent.press(screen.getByTestId('custom-error-retry'));
+    await settle();
+    expect(screen.getByText('Aarav')).toBeOnTheScreen();
+  });
+
+  test('before the first search the area is blank: no loader, no empty view', () => {
+    openSearch(twoStudents);
     expect(screen.queryByText('No students available')).toBeNull();
+    expect(screen.queryByTestId('student-search-loading')).toBeNull();
   });
 });

@@ -105,11 +105,13 @@ const SearchResults = observer(function SearchResults({
 }) {
   const outcome = controller.studentSearchModel;
   const students = outcome.students;
+  const searched = outcome.isLoading !== undefined;
   return (
     <StateView
-      state={outcome.isLoading === undefined ? NOT_SEARCHED : outcome}
+      state={searched ? outcome : NOT_SEARCHED}
       onRetry={onRetry}
-      isEmpty={students?.length === 0}
+      // After a search the area is never blank: a reply without a list finds no one.
+      isEmpty={searched && (students === undefined || students.length === 0)}
       empty={<EmptyDataView message={tr('student_search_empty')} title="" />}
       loaderSize={50}
       testID="student-search"

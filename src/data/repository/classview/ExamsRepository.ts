@@ -4,7 +4,7 @@ import { ExamRoutineDetailModel } from '../../model/exams/ExamRoutineDetailModel
 import { StudentClass } from '../../model/exams/StudentClass';
 import type { ApiService } from '../../services/ApiService';
 import { RequestFailure } from '../../services/RequestFailure';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult } from '../repositoryCall';
 
 /** The class routine, the admit card and the student's classes. */
 export class ExamsRepository {
@@ -35,7 +35,7 @@ export class ExamsRepository {
       const params: Record<string, number | undefined> = { userid: userId, examId };
       if (classId > 0) params.classid = classId;
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/GetExamRoutine`, {}, { params });
-      return new ExamRoutineDetailModel({ data: response.data });
+      return new ExamRoutineDetailModel({ data: noBodyAsNull(response.data) });
     });
   }
 

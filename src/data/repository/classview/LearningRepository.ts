@@ -9,7 +9,7 @@ import {
 } from '../../model/learning/learningMaterialForm';
 import type { PickedDocument } from '../../../platform/documentPicker';
 import type { ApiService } from '../../services/ApiService';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult } from '../repositoryCall';
 
 /** The class requests of learning resources: materials and the library's books. */
 export class LearningRepository {
@@ -21,7 +21,7 @@ export class LearningRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetLearningMaterials`, {
         queryParams: { userid },
       });
-      return LearningMaterialModel.readMaterials({ learningmaterials: response.data ?? null }) ?? [];
+      return LearningMaterialModel.readMaterials({ learningmaterials: noBodyAsNull(response.data) }) ?? [];
     });
   }
 
@@ -42,7 +42,7 @@ export class LearningRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetBookDetailSearch`, {
         queryParams: { booktitle, author, publisher, keywords },
       });
-      return BookModel.readBooks({ books: response.data ?? null }) ?? [];
+      return BookModel.readBooks({ books: noBodyAsNull(response.data) }) ?? [];
     });
   }
 }

@@ -3,7 +3,7 @@ import { FeeDataModel } from '../../model/studentrecords/FeeDataModel';
 import { StudentAccountDetailModel } from '../../model/studentrecords/StudentAccountDetailModel';
 import { StudentAccountSummaryModel } from '../../model/studentrecords/StudentAccountSummaryModel';
 import type { ApiService } from '../../services/ApiService';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from '../repositoryCall';
 import { requireStatus200 } from './okStatus';
 
 const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}`;
@@ -25,8 +25,10 @@ export class StudentAccountRepository {
       });
       requireStatus200(response);
       // A reply without a body is no ledger: it must not read as a range without lines.
-      if (!Array.isArray(response.data)) throw new TypeError('the ledger should be a list of lines');
-      return StudentAccountDetailModel.fromJson({ account: response.data });
+      // A JSON null is a range without a list.
+      const lines = requireData(response.data);
+      if (lines !== null && !Array.isArray(lines)) throw new TypeError('the ledger should be a list of lines');
+      return StudentAccountDetailModel.fromJson({ account: lines });
     });
   }
 
