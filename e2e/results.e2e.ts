@@ -34,28 +34,32 @@ async function openMarkSheet(app: Page, subject = 'Mathematics', language: 'en_U
 const field = (app: Page, kind: 'theory' | 'practical', index: number) => app.getByTestId(`marksheet-${kind}-${index}`);
 const saves = async (server: Server) => (await server.requests()).filter((request) => request.operation === 'SaveStudentMarks');
 
-test('teacher: enters marks of a class of forty, capped and checked, saves them, and a reload shows them', async ({ app, server }) => {
+test('teacher: enters marks of a class of forty, checked against the full marks, saves them, and a reload shows them', async ({ app, server }) => {
   await openMarkSheet(app);
   const load = (await server.requests()).filter((request) => request.operation === 'GetStudentMarksEntryList').at(-1);
   expect(load?.query).toEqual({ classid: '7', userid: '2', sectionid: '72', subjectid: '3', departmentid: '12', examid: '1', facultyid: '1' });
-  // Pre-filled: the stored Mathematics marks of the first three; one was stored without a theory mark.
+  // Pre-filled: the stored Mathematics marks of the first four; Barsha's was stored without a theory mark.
   await expect(field(app, 'theory', 0)).toHaveValue('62');
   await expect(field(app, 'theory', 1)).toHaveValue('71.5');
-  await expect(field(app, 'theory', 2)).toHaveValue('0.0');
+  await expect(field(app, 'theory', 2)).toHaveValue('');
   await expect(field(app, 'theory', 4)).toHaveValue('');
 
   await app.getByTestId('marksheet-info').click();
   await expect(app.getByTestId('marksheet-info-1-2')).toHaveText('100');
   await app.getByText('Ok', { exact: true }).click();
 
+  // Above the full marks of 100: kept as typed and refused, never turned into 100.
   await field(app, 'theory', 4).fill('120');
-  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await expect(field(app, 'theory', 4)).toHaveValue('120');
+  await expect(app.getByTestId('marksheet-theory-4-error')).toHaveText('Above the full marks');
   await field(app, 'theory', 5).fill('abc');
-  await expect(app.getByTestId('marksheet-theory-5-error')).toBeVisible();
+  await expect(app.getByTestId('marksheet-theory-5-error')).toHaveText('Not a mark');
   await app.getByTestId('marksheet-save').click();
+  await expect(app.getByTestId('snackbar-text')).toContainText('Dikshya');
   await expect(app.getByTestId('snackbar-text')).toContainText('Gopal');
   expect(await saves(server)).toHaveLength(0);
 
+  await field(app, 'theory', 4).fill('100');
   await field(app, 'theory', 5).fill('88');
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByText('Marksheet submitted sucessfully')).toBeVisible();
@@ -63,9 +67,9 @@ test('teacher: enters marks of a class of forty, capped and checked, saves them,
   expect(body.map((line) => [line.studentid, line.theorymark])).toEqual([
     [1018, '62'],
     [1099, '71.5'],
-    [1100, '0.0'],
+    [1100, ''],
     [1101, '48'],
-    [1102, '100.0'],
+    [1102, '100'],
     [1103, '88'],
   ]);
   expect(Object.keys(body[0])).toEqual(['studentid', 'examid', 'subjectid', 'classid', 'theorymark', 'practicalmark', 'theoryfm', 'practicalfm']);
@@ -73,7 +77,8 @@ test('teacher: enters marks of a class of forty, capped and checked, saves them,
   // Saved: confirming the same sheet again loads without asking, and shows the marks.
   await app.getByTestId('selector-confirm').click();
   await expect(app.getByTestId('confirmation-overlay')).toHaveCount(0);
-  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await expect(field(app, 'theory', 2)).toHaveValue('');
+  await expect(field(app, 'theory', 4)).toHaveValue('100');
   await expect(field(app, 'theory', 5)).toHaveValue('88');
 });
 
@@ -85,6 +90,16 @@ test('teacher: a refused save keeps every typed mark, and a new selection with u
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByTestId('snackbar-text')).toHaveText('Marks are locked.');
   await expect(field(app, 'theory', 3)).toHaveValue('44');
+  await expect(field(app, 'theory', 6)).toHaveValue('51');
+  // Refusals in a success reply's body: the server's message, or the failure text alone.
+  for (const [body, message] of [
+    [{ status: false, message: 'Saving is closed for today.' }, 'Saving is closed for today.'],
+    [false, 'The marks were not saved.'],
+  ] as const) {
+    await server.fault({ operation: 'SaveStudentMarks', kind: 'status', status: 200, body, times: 1 });
+    await app.getByTestId('marksheet-save').click();
+    await expect(app.getByTestId('snackbar-text')).toHaveText(message);
+  }
   await expect(field(app, 'theory', 6)).toHaveValue('51');
 
   await app.getByTestId('selector-confirm').click();
@@ -152,7 +167,11 @@ for (const [name, fault, message] of loadFaults) {
 test('teacher (ne): the sheet and its save speak Nepali', async ({ app }) => {
   await openMarkSheet(app, 'Mathematics', 'ne');
   await expect(app.getByTestId('marksheet-header')).toContainText('सैद्धान्तिक');
+  // Mathematics has no practical part (full marks 0): a practical mark is refused.
   await field(app, 'practical', 7).fill('5');
+  await expect(app.getByTestId('marksheet-practical-7-error')).toHaveText('पूर्णाङ्कभन्दा बढी');
+  await field(app, 'practical', 7).fill('');
+  await field(app, 'theory', 7).fill('5');
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByText('अंक पत्र सफलतापूर्वक बुझाइयो')).toBeVisible();
 });
