@@ -220,17 +220,38 @@ for (const language of ['en_US', 'ne'] as const) {
     await expect(app.getByTestId('mark-sheet-attendance')).toHaveText(new RegExp(`: ${held.PDays}/${held.SDays}$`));
     await expect(app.getByTestId('exam-result-toggle')).toHaveCount(0);
 
-    // The browser cannot turn: the rotate button lays the table out wide instead.
+    // The browser cannot turn: the rotate button lays the table out wide instead, and it scrolls sideways.
     await app.getByTestId('exam-result-rotate').click();
     const wide = await app.getByTestId('mark-sheet-table-wide').boundingBox();
     expect(wide!.width).toBeGreaterThan(800);
+    await scrollsToItsEnd(app, 'mark-sheet-row-0');
   });
 }
 
-test('parent: the child\'s grade sheet with its legend', async ({ app }) => {
+/**
+ * The row reaches past the screen's right edge, and a sideways scroll over it
+ * (as a trackpad gives) brings its last column on screen.
+ */
+async function scrollsToItsEnd(app: Page, rowTestId: string) {
+  const row = app.getByTestId(rowTestId);
+  const screenWidth = app.viewportSize()!.width;
+  const box = (await row.boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(screenWidth + 100);
+  expect(box.y + box.height).toBeLessThan(app.viewportSize()!.height);
+  await app.mouse.move(screenWidth / 2, box.y + box.height / 2);
+  await app.mouse.wheel(2000, 0);
+  await expect.poll(async () => {
+    const moved = (await row.boundingBox())!;
+    return Math.round(moved.x + moved.width);
+  }).toBeLessThanOrEqual(screenWidth);
+}
+
+test('parent: the child\'s grade sheet with its legend, whose wide layout scrolls sideways to its last column', async ({ app, server }) => {
   await signIn(app, 'parent', 'parent123');
   await openResult(app, /^First Terminal Examination/);
   await expect(app.getByTestId('grade-sheet')).toBeVisible();
+  const asked = (await server.requests()).filter((request) => request.operation === 'GetResultOfExam').at(-1);
+  expect(asked?.query).toMatchObject({ userId: '3', examid: '1' });
   await expect(app.getByTestId('student-info-table')).toContainText('Anjali');
   await expect(app.getByTestId('grade-sheet-row-0')).toContainText('1.English');
   // The third subject has no grades: no line, and a gap in the numbering.
@@ -238,6 +259,12 @@ test('parent: the child\'s grade sheet with its legend', async ({ app }) => {
   await expect(app.getByTestId('grade-sheet-row-3')).toContainText('4.');
   await expect(app.getByTestId('grade-sheet-gpa')).toHaveText('GPA : 3.24');
   await expect(app.getByTestId('grade-legend-E')).toHaveText('E : Not Granted');
+
+  await app.getByTestId('exam-result-rotate').click();
+  await expect(app.getByTestId('grade-sheet-table-wide')).toBeVisible();
+  await app.getByTestId('grade-sheet').evaluate((sheet) => sheet.scrollTo(0, 0));
+  await scrollsToItsEnd(app, 'grade-sheet-row-0');
+  await expect(app.getByTestId('grade-sheet-row-0')).toContainText('1.English');
 });
 
 test('student: an exam without a published result shows the empty view', async ({ app }) => {
