@@ -47,7 +47,15 @@ export const ExamListsView = observer(function ExamListsView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onClassSelected = useCallback((classId: number) => void controller.getExamLists({ classId }), [controller]);
+  // The class chosen in the picker, so that "Try again" asks for the class on show.
+  const [pickedClassId, setPickedClassId] = useState<number>();
+  const onClassSelected = useCallback(
+    (classId: number) => {
+      setPickedClassId(classId);
+      void controller.getExamLists({ classId });
+    },
+    [controller],
+  );
   const onRefresh = async () => {
     setRefreshing(true);
     try {
@@ -71,7 +79,7 @@ export const ExamListsView = observer(function ExamListsView() {
       <View style={styles.list}>
         <StateView
           state={record}
-          onRetry={() => void controller.getExamLists()}
+          onRetry={() => void controller.getExamLists({ classId: pickedClassId })}
           isEmpty={!routines || routines.length === 0}
           empty={
             <EmptyDataView
