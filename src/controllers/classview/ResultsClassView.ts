@@ -154,7 +154,7 @@ export class ResultsClassView implements ClassViewPart {
     return this.markSheetData.get(studentId) ?? {};
   }
 
-  /** Full marks of the sheet on show; absent when the sheet has none, and then nothing is capped. */
+  /** Full marks of the sheet on show; absent when the sheet has none, and then no mark is above them. */
   get fullMarks(): { theory?: number; practical?: number } | undefined {
     const first = this.studentMarkEntryModel.results?.SubjectFullMarks?.[0];
     if (!first) return undefined;
