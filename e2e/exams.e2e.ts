@@ -174,6 +174,24 @@ test.describe('the exam lists and the admit card', () => {
     expect((await requestsOf(server, 'GetResultOfExam')).at(-1)?.query).toMatchObject({ userId: '3', classid: '3' });
   });
 
+  test('parent: a failed exam list of a chosen class is tried again for that class', async ({ app, server }) => {
+    await openItem(app, 'parent', 'Exam Results');
+    await expect(app.getByTestId('exam-name-1')).toHaveText(/^Unit Test/);
+    await server.fault({ operation: 'GetAllExamList', kind: 'status', status: 500, body: { message: 'The school server is busy.' }, times: 1 });
+    await app.getByTestId('student-class-dropdown').click();
+    await app.getByTestId('student-class-dropdown-option-3').click();
+    const error = shown(app, 'exam-lists-error');
+    await expect(error.getByTestId('custom-error-text')).toHaveText('The school server is busy.');
+    await error.getByTestId('custom-error-retry').click();
+    await expect(app.getByTestId('exam-name-1')).toHaveText(/^Second Terminal/);
+    await expect(app.getByTestId('student-class-dropdown-value')).toHaveText('Grade 3');
+    expect((await requestsOf(server, 'GetAllExamList')).map((request) => request.query)).toEqual([
+      { userid: '3', classid: '6' },
+      { userid: '3', classid: '3' },
+      { userid: '3', classid: '3' },
+    ]);
+  });
+
   test('student (ne): the admit card in Nepali, dates and times in Devanagari digits', async ({ app, server }) => {
     await openItem(app, 'student', 'Exam Routine', 'ne');
     await app.getByTestId('exam-item-2').click();

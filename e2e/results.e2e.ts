@@ -34,28 +34,32 @@ async function openMarkSheet(app: Page, subject = 'Mathematics', language: 'en_U
 const field = (app: Page, kind: 'theory' | 'practical', index: number) => app.getByTestId(`marksheet-${kind}-${index}`);
 const saves = async (server: Server) => (await server.requests()).filter((request) => request.operation === 'SaveStudentMarks');
 
-test('teacher: enters marks of a class of forty, capped and checked, saves them, and a reload shows them', async ({ app, server }) => {
+test('teacher: enters marks of a class of forty, checked against the full marks, saves them, and a reload shows them', async ({ app, server }) => {
   await openMarkSheet(app);
   const load = (await server.requests()).filter((request) => request.operation === 'GetStudentMarksEntryList').at(-1);
   expect(load?.query).toEqual({ classid: '7', userid: '2', sectionid: '72', subjectid: '3', departmentid: '12', examid: '1', facultyid: '1' });
-  // Pre-filled: the stored Mathematics marks of the first three; one was stored without a theory mark.
+  // Pre-filled: the stored Mathematics marks of the first four; Barsha's was stored without a theory mark.
   await expect(field(app, 'theory', 0)).toHaveValue('62');
   await expect(field(app, 'theory', 1)).toHaveValue('71.5');
-  await expect(field(app, 'theory', 2)).toHaveValue('0.0');
+  await expect(field(app, 'theory', 2)).toHaveValue('');
   await expect(field(app, 'theory', 4)).toHaveValue('');
 
   await app.getByTestId('marksheet-info').click();
   await expect(app.getByTestId('marksheet-info-1-2')).toHaveText('100');
   await app.getByText('Ok', { exact: true }).click();
 
+  // Above the full marks of 100: kept as typed and refused, never turned into 100.
   await field(app, 'theory', 4).fill('120');
-  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await expect(field(app, 'theory', 4)).toHaveValue('120');
+  await expect(app.getByTestId('marksheet-theory-4-error')).toHaveText('Above the full marks');
   await field(app, 'theory', 5).fill('abc');
-  await expect(app.getByTestId('marksheet-theory-5-error')).toBeVisible();
+  await expect(app.getByTestId('marksheet-theory-5-error')).toHaveText('Not a mark');
   await app.getByTestId('marksheet-save').click();
+  await expect(app.getByTestId('snackbar-text')).toContainText('Dikshya');
   await expect(app.getByTestId('snackbar-text')).toContainText('Gopal');
   expect(await saves(server)).toHaveLength(0);
 
+  await field(app, 'theory', 4).fill('100');
   await field(app, 'theory', 5).fill('88');
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByText('Marksheet submitted sucessfully')).toBeVisible();
@@ -63,9 +67,9 @@ test('teacher: enters marks of a class of forty, capped and checked, saves them,
   expect(body.map((line) => [line.studentid, line.theorymark])).toEqual([
     [1018, '62'],
     [1099, '71.5'],
-    [1100, '0.0'],
+    [1100, ''],
     [1101, '48'],
-    [1102, '100.0'],
+    [1102, '100'],
     [1103, '88'],
   ]);
   expect(Object.keys(body[0])).toEqual(['studentid', 'examid', 'subjectid', 'classid', 'theorymark', 'practicalmark', 'theoryfm', 'practicalfm']);
@@ -73,7 +77,8 @@ test('teacher: enters marks of a class of forty, capped and checked, saves them,
   // Saved: confirming the same sheet again loads without asking, and shows the marks.
   await app.getByTestId('selector-confirm').click();
   await expect(app.getByTestId('confirmation-overlay')).toHaveCount(0);
-  await expect(field(app, 'theory', 4)).toHaveValue('100.0');
+  await expect(field(app, 'theory', 2)).toHaveValue('');
+  await expect(field(app, 'theory', 4)).toHaveValue('100');
   await expect(field(app, 'theory', 5)).toHaveValue('88');
 });
 
@@ -85,6 +90,16 @@ test('teacher: a refused save keeps every typed mark, and a new selection with u
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByTestId('snackbar-text')).toHaveText('Marks are locked.');
   await expect(field(app, 'theory', 3)).toHaveValue('44');
+  await expect(field(app, 'theory', 6)).toHaveValue('51');
+  // Refusals in a success reply's body: the server's message, or the failure text alone.
+  for (const [body, message] of [
+    [{ status: false, message: 'Saving is closed for today.' }, 'Saving is closed for today.'],
+    [false, 'The marks were not saved.'],
+  ] as const) {
+    await server.fault({ operation: 'SaveStudentMarks', kind: 'status', status: 200, body, times: 1 });
+    await app.getByTestId('marksheet-save').click();
+    await expect(app.getByTestId('snackbar-text')).toHaveText(message);
+  }
   await expect(field(app, 'theory', 6)).toHaveValue('51');
 
   await app.getByTestId('selector-confirm').click();
@@ -152,7 +167,11 @@ for (const [name, fault, message] of loadFaults) {
 test('teacher (ne): the sheet and its save speak Nepali', async ({ app }) => {
   await openMarkSheet(app, 'Mathematics', 'ne');
   await expect(app.getByTestId('marksheet-header')).toContainText('सैद्धान्तिक');
+  // Mathematics has no practical part (full marks 0): a practical mark is refused.
   await field(app, 'practical', 7).fill('5');
+  await expect(app.getByTestId('marksheet-practical-7-error')).toHaveText('पूर्णाङ्कभन्दा बढी');
+  await field(app, 'practical', 7).fill('');
+  await field(app, 'theory', 7).fill('5');
   await app.getByTestId('marksheet-save').click();
   await expect(app.getByText('अंक पत्र सफलतापूर्वक बुझाइयो')).toBeVisible();
 });
@@ -201,17 +220,38 @@ for (const language of ['en_US', 'ne'] as const) {
     await expect(app.getByTestId('mark-sheet-attendance')).toHaveText(new RegExp(`: ${held.PDays}/${held.SDays}$`));
     await expect(app.getByTestId('exam-result-toggle')).toHaveCount(0);
 
-    // The browser cannot turn: the rotate button lays the table out wide instead.
+    // The browser cannot turn: the rotate button lays the table out wide instead, and it scrolls sideways.
     await app.getByTestId('exam-result-rotate').click();
     const wide = await app.getByTestId('mark-sheet-table-wide').boundingBox();
     expect(wide!.width).toBeGreaterThan(800);
+    await scrollsToItsEnd(app, 'mark-sheet-row-0');
   });
 }
 
-test('parent: the child\'s grade sheet with its legend', async ({ app }) => {
+/**
+ * The row reaches past the screen's right edge, and a sideways scroll over it
+ * (as a trackpad gives) brings its last column on screen.
+ */
+async function scrollsToItsEnd(app: Page, rowTestId: string) {
+  const row = app.getByTestId(rowTestId);
+  const screenWidth = app.viewportSize()!.width;
+  const box = (await row.boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(screenWidth + 100);
+  expect(box.y + box.height).toBeLessThan(app.viewportSize()!.height);
+  await app.mouse.move(screenWidth / 2, box.y + box.height / 2);
+  await app.mouse.wheel(2000, 0);
+  await expect.poll(async () => {
+    const moved = (await row.boundingBox())!;
+    return Math.round(moved.x + moved.width);
+  }).toBeLessThanOrEqual(screenWidth);
+}
+
+test('parent: the child\'s grade sheet with its legend, whose wide layout scrolls sideways to its last column', async ({ app, server }) => {
   await signIn(app, 'parent', 'parent123');
   await openResult(app, /^First Terminal Examination/);
   await expect(app.getByTestId('grade-sheet')).toBeVisible();
+  const asked = (await server.requests()).filter((request) => request.operation === 'GetResultOfExam').at(-1);
+  expect(asked?.query).toMatchObject({ userId: '3', examid: '1' });
   await expect(app.getByTestId('student-info-table')).toContainText('Anjali');
   await expect(app.getByTestId('grade-sheet-row-0')).toContainText('1.English');
   // The third subject has no grades: no line, and a gap in the numbering.
@@ -219,6 +259,12 @@ test('parent: the child\'s grade sheet with its legend', async ({ app }) => {
   await expect(app.getByTestId('grade-sheet-row-3')).toContainText('4.');
   await expect(app.getByTestId('grade-sheet-gpa')).toHaveText('GPA : 3.24');
   await expect(app.getByTestId('grade-legend-E')).toHaveText('E : Not Granted');
+
+  await app.getByTestId('exam-result-rotate').click();
+  await expect(app.getByTestId('grade-sheet-table-wide')).toBeVisible();
+  await app.getByTestId('grade-sheet').evaluate((sheet) => sheet.scrollTo(0, 0));
+  await scrollsToItsEnd(app, 'grade-sheet-row-0');
+  await expect(app.getByTestId('grade-sheet-row-0')).toContainText('1.English');
 });
 
 test('student: an exam without a published result shows the empty view', async ({ app }) => {

@@ -456,6 +456,7 @@ export const enUS = {
   'text_marks_no_full_marks_save': 'This subject has no full marks, so its marks cannot be saved.',
   'text_marks_invalid': 'Marks must be numbers from 0 to the full marks. Correct the marks of:',
   'text_mark_field_invalid': 'Not a mark',
+  'text_mark_field_above_full': 'Above the full marks',
   'text_marks_not_saved': 'The marks were not saved.',
   'text_marks_discard': 'The marks you typed are not saved. Discard them?',
   // Homework.

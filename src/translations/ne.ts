@@ -458,6 +458,7 @@ export const ne: Readonly<Record<TranslationKey, string>> = {
   'text_marks_no_full_marks_save': 'यो विषयको पूर्णाङ्क छैन, त्यसैले अंक सुरक्षित गर्न सकिँदैन।',
   'text_marks_invalid': 'अंक ० देखि पूर्णाङ्कसम्मको संख्या हुनुपर्छ। यिनीहरूको अंक सच्याउनुहोस्:',
   'text_mark_field_invalid': 'अंक होइन',
+  'text_mark_field_above_full': 'पूर्णाङ्कभन्दा बढी',
   'text_marks_not_saved': 'अंक सुरक्षित भएन।',
   'text_marks_discard': 'तपाईंले लेखेका अंक सुरक्षित भएका छैनन्। हटाउने हो?',
   // Homework.

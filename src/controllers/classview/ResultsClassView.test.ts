@@ -9,7 +9,7 @@ import { deferred, type Deferred } from '../../testing/deferred';
 import { setCurrentLocale } from '../../translations/currentLocale';
 import type { ClassViewController } from '../ClassViewController';
 import { UserController } from '../UserController';
-import { INVALID_MARKS_CODE, NO_FULL_MARKS_CODE, ResultsClassView, SAVE_REFUSED_CODE } from './ResultsClassView';
+import { INVALID_MARKS_CODE, NO_FULL_MARKS_CODE, ResultsClassView } from './ResultsClassView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 
@@ -154,11 +154,12 @@ describe('the mark sheet load', () => {
 
   test.each([
     ['a stored mark of the subject', [{ STUDENTID: 1, SUBJECTID: 3, THEORYMARK: 62, PRACTICALMARK: 20 }], [[1, { theory: '62', practical: '20' }]]],
-    ['marks without values', [{ STUDENTID: 2, SUBJECTID: 3, THEORYMARK: null }], [[2, { theory: '0.0', practical: '0.0' }]]],
+    ['marks sent as null, or left out, as empty (never as 0)', [{ STUDENTID: 2, SUBJECTID: 3, THEORYMARK: null }], [[2, { theory: '', practical: '' }]]],
+    ['a stored zero as the zero it is', [{ STUDENTID: 2, SUBJECTID: 3, THEORYMARK: 0, PRACTICALMARK: null }], [[2, { theory: '0', practical: '' }]]],
     ['a subject id sent as text', [{ STUDENTID: 3, SUBJECTID: '3', THEORYMARK: '40', PRACTICALMARK: '' }], [[3, { theory: '40', practical: '' }]]],
     ['another subject\'s mark', [{ STUDENTID: 1, SUBJECTID: 4, THEORYMARK: 50 }], []],
     ['a student not on the sheet', [{ STUDENTID: 99, SUBJECTID: 3, THEORYMARK: 50 }], []],
-    ['marks in reply order', [{ STUDENTID: 3, SUBJECTID: 3, THEORYMARK: 1 }, { STUDENTID: 1, SUBJECTID: 3, THEORYMARK: 2 }], [[3, { theory: '1', practical: '0.0' }], [1, { theory: '2', practical: '0.0' }]]],
+    ['marks in reply order', [{ STUDENTID: 3, SUBJECTID: 3, THEORYMARK: 1 }, { STUDENTID: 1, SUBJECTID: 3, THEORYMARK: 2 }], [[3, { theory: '1', practical: '' }], [1, { theory: '2', practical: '' }]]],
   ])('pre-fills %s as the rule says', async (_name, stored, expected) => {
     const part = await loadedPart(sheet({ StudentMarkData: stored }));
     expect([...part.markSheetData.entries()].map(([id, entry]) => [id, { ...entry }])).toEqual(expected);
@@ -192,8 +193,8 @@ describe('typing marks', () => {
   test.each([
     ['a mark within the full marks', 'theory', '60', '60', false],
     ['exactly the full mark', 'theory', '75', '75', false],
-    ['a theory mark above the full marks', 'theory', '80', '75.0', false],
-    ['a practical mark above its full marks', 'practical', '30.5', '25.0', false],
+    ['a theory mark above the full marks', 'theory', '80', undefined, true],
+    ['a practical mark above its full marks', 'practical', '25.5', undefined, true],
     ['a decimal mark', 'theory', '32.5', '32.5', false],
     ['a blank field (no mark)', 'theory', '', '', false],
     ['spaces alone (no mark)', 'practical', '  ', '', false],
@@ -221,14 +222,33 @@ describe('typing marks', () => {
   test.each([
     ['no full marks', sheet({ SubjectFullMarks: [] }), '250', '250'],
     ['full marks absent', sheet({ SubjectFullMarks: undefined }), '250', '250'],
-    ['full marks of 50', sheet({ SubjectFullMarks: fullMarks(50, 0) }), '60', '50.0'],
-  ])('the caps are those of the sheet on show: %s', async (_name, second, typed, stored) => {
-    // The first sheet's cap of 75 must not carry over.
+    ['full marks of 50', sheet({ SubjectFullMarks: fullMarks(50, 0) }), '60', undefined],
+  ])('the full marks are those of the sheet on show: %s', async (_name, second, typed, stored) => {
+    // The first sheet's full mark of 75 must not carry over.
     const part = await loadedPart();
     void part.getStudentMarkEntryList(selection({ subjectId: 7 }));
     await settle(1, second);
     part.typeMark(1, 'theory', typed);
     expect(part.getMarkSheetData(1).theory).toBe(stored);
+    expect(part.isRefused(1, 'theory')).toBe(stored === undefined);
+  });
+
+  test.each([
+    ['words', 'abc', 'notAMark'],
+    ['a negative mark', '-1', 'notAMark'],
+    ['a mark above the full marks', '150', 'aboveFullMark'],
+    ['a mark within them', '75', undefined],
+  ] as const)('a refused field tells why: %s', async (_name, text, reason) => {
+    const part = await loadedPart();
+    part.typeMark(1, 'theory', text);
+    expect(part.refusalReason(1, 'theory')).toBe(reason);
+  });
+
+  test('a mark above the full marks keeps the mark stored before it, and the field shows what was typed', async () => {
+    const part = await loadedPart(sheet({ StudentMarkData: [{ STUDENTID: 1, SUBJECTID: 3, THEORYMARK: 62 }] }));
+    expect(part.typeMark(1, 'theory', '150')).toBe('150');
+    expect(part.fieldText(1, 'theory')).toBe('150');
+    expect(part.getMarkSheetData(1).theory).toBe('62');
   });
 
   test('typed marks are unsaved until a save succeeds; a new load drops them', async () => {
@@ -253,7 +273,7 @@ describe('saving marks', () => {
       Array(3).fill(['studentid', 'examid', 'subjectid', 'classid', 'theorymark', 'practicalmark', 'theoryfm', 'practicalfm']),
     );
     expect(body).toEqual([
-      { studentid: 3, examid: 1, subjectid: 0, classid: 7, theorymark: '70', practicalmark: '0.0', theoryfm: 75, practicalfm: 25 },
+      { studentid: 3, examid: 1, subjectid: 0, classid: 7, theorymark: '70', practicalmark: '', theoryfm: 75, practicalfm: 25 },
       { studentid: 1, examid: 1, subjectid: 0, classid: 7, theorymark: '55', practicalmark: '', theoryfm: 75, practicalfm: 25 },
       { studentid: 2, examid: 1, subjectid: 0, classid: 7, theorymark: '', practicalmark: '20', theoryfm: 75, practicalfm: 25 },
     ]);
@@ -261,9 +281,11 @@ describe('saving marks', () => {
 
   const outcomes: [string, () => ApiResponse | ErrorModel, 'toast' | 'snackbar', string][] = [
     ['"Success"', () => ok('Success'), 'toast', 'Marksheet submitted sucessfully'],
-    ['"success" in other letters', () => ok('success'), 'snackbar', 'The marks were not saved. success'],
-    ['false', () => ok(false), 'snackbar', 'The marks were not saved. false'],
-    ['an object whose status is false', () => ok({ status: false, message: 'Locked' }), 'snackbar', 'The marks were not saved. {"status":false,"message":"Locked"}'],
+    ['"success" in other letters', () => ok('success'), 'snackbar', 'The marks were not saved.'],
+    ['false', () => ok(false), 'snackbar', 'The marks were not saved.'],
+    ['an object whose status is false, with its message', () => ok({ status: false, message: 'Saving is closed for today.' }), 'snackbar', 'Saving is closed for today.'],
+    ['an object whose status is false, without a message', () => ok({ status: false, message: '' }), 'snackbar', 'The marks were not saved.'],
+    ['another object', () => ok({ saved: 3 }), 'snackbar', 'The marks were not saved.'],
     ['no body', () => ok(''), 'snackbar', 'The marks were not saved.'],
     ['a failure', () => new ErrorModel('Marks are locked.', 400), 'snackbar', 'Marks are locked.'],
   ];
@@ -286,9 +308,6 @@ describe('saving marks', () => {
     expect(saved).toBe(how === 'toast');
     expect(part.hasUnsavedMarks).toBe(how !== 'toast');
     expect(part.getMarkSheetData(1).theory).toBe('55');
-    if (how === 'snackbar' && !(answer instanceof ErrorModel)) {
-      expect((jest.mocked(AlertHelper.showErrorSnackBar).mock.calls[0][0] as ErrorModel).code).toBe(SAVE_REFUSED_CODE);
-    }
   });
 
   test('refused marks stop the save with the names of their students, before anything is sent', async () => {
@@ -296,12 +315,14 @@ describe('saving marks', () => {
     part.typeMark(3, 'practical', 'abc');
     part.typeMark(1, 'theory', '-1');
     part.typeMark(2, 'theory', '12');
+    // Above the practical full mark of 25: refused like the others, not saved as 25.
+    part.typeMark(2, 'practical', '30');
     const saved = await part.submitStudentMarkSheet(selection());
     expect(saved).toBe(false);
     expect(calls).toHaveLength(1);
     const error = jest.mocked(AlertHelper.showErrorSnackBar).mock.calls[0][0] as ErrorModel;
     expect(error.code).toBe(INVALID_MARKS_CODE);
-    expect(error.message).toMatch(/Aarav Shrestha, Om Giri$/);
+    expect(error.message).toMatch(/Aarav Shrestha, Sabina Rai, Om Giri$/);
     expect(AlertHelper.showLoaderDialog).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,7 @@ import { container } from '../../platform/container';
 import { tr } from '../../translations/i18n';
 import type { ClassViewController, ClassViewPart } from '../ClassViewController';
 import { UserController } from '../UserController';
-import { formatMark, readMark } from './marks';
+import { readMark } from './marks';
 
 /** One student's marks as typed: texts, "" for a part not entered. */
 export interface MarkEntry {
@@ -22,21 +22,13 @@ export interface MarkEntry {
 
 export type MarkPart = keyof MarkEntry;
 
+/** Why a typed text is not stored as a mark. */
+export type MarkRefusal = 'notAMark' | 'aboveFullMark';
+
 /** Refusals of the mark sheet, with codes of their own so tests and views can tell them apart. */
 export const NO_FULL_MARKS_CODE = 901;
 export const INVALID_MARKS_CODE = 902;
 export const SAVE_REFUSED_CODE = 903;
-
-/** The text of a save reply other than "Success", for the message that says it was not saved. */
-function replyText(reply: unknown): string {
-  if (reply === undefined || reply === null || reply === '') return '';
-  if (typeof reply === 'string') return reply;
-  try {
-    return JSON.stringify(reply);
-  } catch {
-    return String(reply);
-  }
-}
 
 /** Exam results of a student, and the marks a teacher enters for a class. */
 export class ResultsClassView implements ClassViewPart {
@@ -116,7 +108,11 @@ export class ResultsClassView implements ClassViewPart {
     });
   }
 
-  /** Stored marks of the chosen subject for students on the sheet; a stored part without a value shows "0.0". */
+  /**
+   * Stored marks of the chosen subject for students on the sheet. A part
+   * stored without a value stays empty, as if never typed, so saving the
+   * sheet does not turn it into a zero.
+   */
   private preFill(sheet: Results | undefined, selection: SelectedDepartmentModel): void {
     const onSheet = new Set((sheet?.StudentData ?? []).map((student) => student.STUDENTID));
     for (const mark of sheet?.StudentMarkData ?? []) {
@@ -124,8 +120,8 @@ export class ResultsClassView implements ClassViewPart {
       if (String(mark.SUBJECTID ?? 0) !== String(selection.subjectId) || !onSheet.has(studentId)) continue;
       this.setMarkSheetData(
         studentId,
-        mark.THEORYMARK === undefined ? '0.0' : String(mark.THEORYMARK),
-        mark.PRACTICALMARK === undefined ? '0.0' : String(mark.PRACTICALMARK),
+        mark.THEORYMARK === undefined ? '' : String(mark.THEORYMARK),
+        mark.PRACTICALMARK === undefined ? '' : String(mark.PRACTICALMARK),
       );
     }
   }
@@ -158,7 +154,7 @@ export class ResultsClassView implements ClassViewPart {
     return this.markSheetData.get(studentId) ?? {};
   }
 
-  /** Full marks of the sheet on show; absent when the sheet has none, and then nothing is capped. */
+  /** Full marks of the sheet on show; absent when the sheet has none, and then no mark is above them. */
   get fullMarks(): { theory?: number; practical?: number } | undefined {
     const first = this.studentMarkEntryModel.results?.SubjectFullMarks?.[0];
     if (!first) return undefined;
@@ -175,25 +171,38 @@ export class ResultsClassView implements ClassViewPart {
   }
 
   /**
-   * A teacher typed `text` in a field. A blank is no mark; a number from 0 up
-   * is stored, capped at the sheet's full mark (the cap's text is stored
-   * then); anything else is kept aside as refused. Answers the field's text.
+   * A teacher typed `text` in a field. A blank is no mark; a number from 0 to
+   * the sheet's full mark is stored as typed; anything else, a mark above
+   * the full mark included, is kept aside as refused (never changed into
+   * another mark). Answers the field's text.
    */
   typeMark(studentId: unknown, part: MarkPart, text: string): string {
     this.hasTypedMarks = true;
-    const value = text.trim() === '' ? 0 : readMark(text);
-    if (value === undefined || value < 0) {
+    const blank = text.trim() === '';
+    if (!blank && this.refusalOf(text, part) !== undefined) {
       const refused = this.refusedMarks.get(studentId);
       if (refused) refused[part] = text;
       else this.refusedMarks.set(studentId, observable({ [part]: text }));
       return text;
     }
     this.dropRefusal(studentId, part);
-    const cap = this.fullMarks?.[part];
-    const typed = text.trim() === '' ? '' : text;
-    const stored = cap !== undefined && value > cap ? formatMark(cap) : typed;
+    const stored = blank ? '' : text;
     this.setMarkSheetData(studentId, part === 'theory' ? stored : undefined, part === 'practical' ? stored : undefined);
     return stored;
+  }
+
+  /** Why a typed text is no mark of this sheet: not a number from 0, or above the full mark; nothing when it is one. */
+  private refusalOf(text: string, part: MarkPart): MarkRefusal | undefined {
+    const value = readMark(text);
+    if (value === undefined || value < 0) return 'notAMark';
+    const cap = this.fullMarks?.[part];
+    return cap !== undefined && value > cap ? 'aboveFullMark' : undefined;
+  }
+
+  /** Why the field's text is refused, or nothing when it is not. */
+  refusalReason(studentId: unknown, part: MarkPart): MarkRefusal | undefined {
+    const text = this.refusedMarks.get(studentId)?.[part];
+    return text === undefined ? undefined : (this.refusalOf(text, part) ?? 'notAMark');
   }
 
   private dropRefusal(studentId: unknown, part: MarkPart): void {
@@ -264,9 +273,8 @@ export class ResultsClassView implements ClassViewPart {
       AlertHelper.showMessageToast(tr('text_marksheet_submit_success'));
       return true;
     }
-    const text = replyText(reply);
-    const message = text === '' ? tr('text_marks_not_saved') : `${tr('text_marks_not_saved')} ${text}`;
-    AlertHelper.showErrorSnackBar(new ErrorModel(message, SAVE_REFUSED_CODE));
+    // Any other reply is no save; what it says is not shown as it came.
+    AlertHelper.showErrorSnackBar(new ErrorModel(tr('text_marks_not_saved'), SAVE_REFUSED_CODE));
     return false;
   }
 

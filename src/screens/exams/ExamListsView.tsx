@@ -46,7 +46,15 @@ export const ExamListsView = observer(function ExamListsView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onClassSelected = useCallback((classId: number) => void controller.getExamLists({ classId }), [controller]);
+  // The class chosen in the picker, so that "Try again" asks for the class on show.
+  const [pickedClassId, setPickedClassId] = useState<number>();
+  const onClassSelected = useCallback(
+    (classId: number) => {
+      setPickedClassId(classId);
+      void controller.getExamLists({ classId });
+    },
+    [controller],
+  );
 
   const open = (routine: Routine) => {
     if (type === EXAM_ROUTINE) void navigation.toNamed('/exam_routine_details', { arguments: routine });
@@ -62,7 +70,7 @@ export const ExamListsView = observer(function ExamListsView() {
       <View style={styles.list}>
         <StateView
           state={record}
-          onRetry={() => void controller.getExamLists()}
+          onRetry={() => void controller.getExamLists({ classId: pickedClassId })}
           onRefresh={() => void controller.getExamLists()}
           isEmpty={!routines || routines.length === 0}
           empty={

@@ -103,6 +103,31 @@ describe('mark entry', () => {
     expect(sheet.results?.StudentMarkData?.some((mark) => mark.STUDENTID === 1106)).toBe(false);
   });
 
+  test('a mark stored without a value comes without one, and saving it as empty leaves it so', async () => {
+    const stored = (sheet: StudentMarkEntryModel) => sheet.results?.StudentMarkData?.find((mark) => mark.STUDENTID === 1100 && mark.SUBJECTID === 3);
+    const before = stored((await repository().fetchStudentMarkEntryData(gradeSevenB())) as StudentMarkEntryModel);
+    expect(before?.THEORYMARK).toBeUndefined();
+    expect(await repository().submitMarkSheet([line(1100, ''), line(1101, '49')])).toBe('Success');
+    const after = stored((await repository().fetchStudentMarkEntryData(gradeSevenB())) as StudentMarkEntryModel);
+    expect(after?.THEORYMARK).toBeUndefined();
+  });
+
+  test.each([
+    ['false', false, 'text_marks_not_saved'],
+    ['a false status with its message', { status: false, message: 'Saving is closed for today.' }, 'Saving is closed for today.'],
+    ['a false status without a message', { status: false }, 'text_marks_not_saved'],
+  ])('a save answered %s is a failure with the message to show', async (_name, body, message) => {
+    await server.fault({ operation: 'SaveStudentMarks', kind: 'status', status: 200, body });
+    const answer = await repository().submitMarkSheet([line(1105, '50')]);
+    expect(answer).toBeInstanceOf(ErrorModel);
+    expect((answer as ErrorModel).message).toBe(message);
+  });
+
+  test('a save answered with another body gives that body back', async () => {
+    await server.fault({ operation: 'SaveStudentMarks', kind: 'status', status: 200, body: { status: true } });
+    expect(await repository().submitMarkSheet([line(1105, '50')])).toEqual({ status: true });
+  });
+
   test('refuses the sheet to a student', async () => {
     const answer = await repository().fetchStudentMarkEntryData(gradeSevenB({ userId: STUDENT }));
     expect(answer).toBeInstanceOf(ErrorModel);

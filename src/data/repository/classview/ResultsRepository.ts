@@ -5,6 +5,8 @@ import { ExamResultsModel, reshapeExamResultReply } from '../../model/exams/Exam
 import { StudentMarkEntryModel } from '../../model/exams/StudentMarkEntryModel';
 import type { ApiService } from '../../services/ApiService';
 import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { refusalOf } from '../saveOutcome';
+import { tr } from '../../../translations/i18n';
 
 /** One student's marks as the save sends them, keys in the server's order. */
 export interface MarkSheetLine {
@@ -59,11 +61,14 @@ export class ResultsRepository {
     });
   }
 
-  /** Saves the marks as one JSON array; answers the reply's body as it came. */
+  /**
+   * Saves the marks as one JSON array; answers the reply's body, or the
+   * server's refusal in it (`false`, or a false "status") as a failure.
+   */
   submitMarkSheet(marks: MarkSheetLine[]): Promise<RepoResult<unknown>> {
     return repositoryCall(async () => {
       const response = await this.apiService.post(appData('SaveStudentMarks'), marks, { contentType: 'application/json' });
-      return response.data;
+      return refusalOf(response.data, tr('text_marks_not_saved')) ?? response.data;
     });
   }
 }

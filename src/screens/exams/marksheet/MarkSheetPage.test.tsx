@@ -82,15 +82,27 @@ describe('the mark sheet page', () => {
     expect(screen.queryByTestId('marksheet-row-499')).toBeNull();
     asked.mockClear();
     // The first mark of a student makes the student's entry: that row's two fields redraw.
-    fireEvent.changeText(screen.getByTestId('marksheet-theory-3'), '80');
+    fireEvent.changeText(screen.getByTestId('marksheet-theory-3'), '60');
     expect(asked.mock.calls.map(([id, kind]) => [id, kind])).toEqual([
       [5003, 'theory'],
       [5003, 'practical'],
     ]);
-    expect(screen.getByTestId('marksheet-theory-3').props.value).toBe('75.0');
+    expect(screen.getByTestId('marksheet-theory-3').props.value).toBe('60');
     asked.mockClear();
     fireEvent.changeText(screen.getByTestId('marksheet-theory-3'), '7');
     expect(asked.mock.calls.map(([id, kind]) => [id, kind])).toEqual([[5003, 'theory']]);
+  });
+
+  test('a mark above the full marks stays as typed, marked as above them', async () => {
+    openPage();
+    await confirmAndAnswer(3);
+    fireEvent.changeText(screen.getByTestId('marksheet-theory-1'), '80');
+    expect(screen.getByTestId('marksheet-theory-1').props.value).toBe('80');
+    expect(screen.getByTestId('marksheet-theory-1-error')).toHaveTextContent('Above the full marks');
+    fireEvent.changeText(screen.getByTestId('marksheet-practical-1'), 'x');
+    expect(screen.getByTestId('marksheet-practical-1-error')).toHaveTextContent('Not a mark');
+    fireEvent.changeText(screen.getByTestId('marksheet-theory-1'), '75');
+    expect(screen.queryByTestId('marksheet-theory-1-error')).toBeNull();
   });
 
   test('saving before any mark shows only the no-marks toast', async () => {

@@ -20,7 +20,8 @@ interface MarkInputProps {
 
 /** A mark field; it follows its own student's mark only. */
 const MarkInput = observer(function MarkInput({ part, student, kind, index, name }: MarkInputProps) {
-  const refused = part.isRefused(student.STUDENTID, kind);
+  const refusal = part.refusalReason(student.STUDENTID, kind);
+  const refused = refusal !== undefined;
   const label = tr(kind === 'theory' ? 'text_theory_marks' : 'text_practical_marks');
   const testID = `marksheet-${kind}-${index}`;
   return (
@@ -38,7 +39,7 @@ const MarkInput = observer(function MarkInput({ part, student, kind, index, name
       />
       {refused ? (
         <Text style={styles.error} testID={`${testID}-error`}>
-          {tr('text_mark_field_invalid')}
+          {tr(refusal === 'aboveFullMark' ? 'text_mark_field_above_full' : 'text_mark_field_invalid')}
         </Text>
       ) : null}
     </View>

@@ -6,7 +6,7 @@ import { CustomRichTextView } from '../../../customviews/CustomRichTextView';
 import type { ExamResultsModel } from '../../../data/model/exams/ExamResultsModel';
 import { tr } from '../../../translations/i18n';
 import { gradeLine } from './resultSheet';
-import { AttendanceAndRemarks, SheetHeader, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
+import { AttendanceAndRemarks, SheetHeader, SheetTable, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
 
 const LEGEND: [string, string][][] = [
   [['A+', 'Outstanding'], ['A', 'Excellent'], ['B+', 'Very Good']],
@@ -56,10 +56,7 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
     // Focusable, so the sheet scrolls from the keyboard too: it holds nothing else to focus.
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} focusable testID="grade-sheet">
       <SheetHeader title={title} student={student} />
-      <View
-        style={[styles.table, wide && { width: Math.max(window.width, window.height) - 16 }]}
-        testID={wide ? 'grade-sheet-table-wide' : 'grade-sheet-table'}
-      >
+      <SheetTable width={wide ? Math.max(window.width, window.height) - 16 : undefined} testID={wide ? 'grade-sheet-table-wide' : 'grade-sheet-table'}>
         <View style={[sheetTableStyles.row, sheetTableStyles.headerRow]}>
           {headers.map((text, index) => (
             <Text key={index} style={[sheetTableStyles.headerCell, { flex: flexOf(index) }]}>
@@ -78,7 +75,7 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
             </View>
           ) : null,
         )}
-      </View>
+      </SheetTable>
       <View style={styles.summary}>
         <SummaryLine label="GPA" value={model.cgpa == null ? '' : String(model.cgpa)} testID="grade-sheet-gpa" />
         <AttendanceAndRemarks model={model} testIDPrefix="grade-sheet" />
@@ -91,7 +88,6 @@ export const GradeSheetView = observer(function GradeSheetView({ model, title, s
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 160 },
-  table: { marginTop: 12, marginHorizontal: 8 },
   summary: { marginTop: 12 },
   legend: { marginTop: 16, marginHorizontal: 8, borderWidth: 1, borderColor: AppColors.grey300 },
   legendRow: { flexDirection: 'row' },

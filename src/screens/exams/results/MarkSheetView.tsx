@@ -7,7 +7,7 @@ import { NumberUtils } from '../../../helpers/utils/NumberUtils';
 import { tr, type TranslationKey } from '../../../translations/i18n';
 import { formatMark } from '../../../controllers/classview/marks';
 import { calculateTotals, markCell, markOrZero, percentText } from './resultSheet';
-import { AttendanceAndRemarks, SheetHeader, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
+import { AttendanceAndRemarks, SheetHeader, SheetTable, sheetTableStyles, SummaryLine, type SheetStudent } from './SheetHeader';
 
 const HEADERS: TranslationKey[] = [
   'text_subject',
@@ -61,8 +61,7 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
       testID="mark-sheet"
     >
       <SheetHeader title={title} student={student} />
-      <ScrollView horizontal style={styles.tableScroll} testID="mark-sheet-scroll">
-        <View style={{ width: tableWidth }} testID={wide ? 'mark-sheet-table-wide' : 'mark-sheet-table'}>
+      <SheetTable width={tableWidth} testID={wide ? 'mark-sheet-table-wide' : 'mark-sheet-table'}>
           <View style={[sheetTableStyles.row, sheetTableStyles.headerRow]}>
             {HEADERS.map((key, index) => (
               <Text key={key} style={[sheetTableStyles.headerCell, column(index), index === 0 && styles.subject]}>
@@ -92,8 +91,7 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
               </Pressable>
             );
           })}
-        </View>
-      </ScrollView>
+      </SheetTable>
       <View style={styles.summary}>
         <SummaryLine label={tr('text_total_marks')} value={formatMark(totals.full)} testID="mark-sheet-total-full" />
         <SummaryLine label={tr('text_total_obtained')} value={formatMark(totals.obt)} testID="mark-sheet-total-obtained" />
@@ -107,7 +105,6 @@ export const MarkSheetView = observer(function MarkSheetView({ model, title, stu
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 160 },
-  tableScroll: { marginTop: 12, marginHorizontal: 8 },
   selectedRow: { backgroundColor: '#e3f2fd' },
   subject: { textAlign: 'left', paddingLeft: 6 },
   summary: { marginTop: 12 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import { DimensHelper } from '../../../constants/DimensHelper';
 import { HeaderWidgetView } from '../../../customviews/HeaderWidgetView';
@@ -47,6 +47,20 @@ export function AttendanceAndRemarks({ model, testIDPrefix }: { model: ExamResul
   );
 }
 
+/**
+ * A sheet's table. It scrolls sideways whenever it is wider than the screen
+ * (the browser's wide layout included); `width` absent, it takes the screen's width.
+ */
+export function SheetTable({ width, testID, children }: { width?: number; testID: string; children: React.ReactNode }) {
+  return (
+    <ScrollView horizontal style={styles.tableScroll} contentContainerStyle={styles.tableContent} testID={`${testID}-scroll`}>
+      <View style={width === undefined ? styles.tableFill : { width }} testID={testID}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
 /** The rows and cells both sheets' tables are drawn with. */
 export const sheetTableStyles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.grey300, alignItems: 'center' },
@@ -56,6 +70,9 @@ export const sheetTableStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  tableScroll: { marginTop: 12, marginHorizontal: 8 },
+  tableContent: { flexGrow: 1 },
+  tableFill: { flex: 1 },
   title: { textAlign: 'center', marginVertical: 8, color: AppColors.grey900 },
   summary: { textAlign: 'right', paddingHorizontal: 12, paddingVertical: 3 },
 });
