@@ -36,7 +36,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
+      // After the framework is up: the setup fails a test that logs an error or a warning it did not declare.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.socket\\.test\\.ts$'],
     },
@@ -45,7 +47,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.socket.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.socket.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.socket.test.ts', '<rootDir>/demo-server/**/*.test.ts'],
     },
     {

@@ -1,4 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { keepConsoleQuiet } from './src/testing/quietConsole';
+
+keepConsoleQuiet();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

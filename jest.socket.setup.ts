@@ -1,3 +1,7 @@
+import { keepConsoleQuiet } from './src/testing/quietConsole';
+
+keepConsoleQuiet();
+
 // Socket tests use Node's own http stack through axios; the React Native
 // environment's XMLHttpRequest stub must not be picked up.
 delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoUsers, requestsOf, type Server } from './communication';
 import { shown } from './communicationSteps';
+import { BAD_GATEWAY, faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -207,15 +208,16 @@ test.describe('the exam lists and the admit card', () => {
   });
 });
 
-// Each page with its request failing once in each way the fault plans offer.
-const faults = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The school server is busy.' } }, 'The school server is busy.'],
-  ['403', { kind: 'status', status: 403, body: { message: 'This account may not see it.' } }, 'This account may not see it.'],
-  ['an HTML page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'Received invalid status code: 502'],
-  ['malformed JSON', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, undefined],
-  ['a slow reply', { kind: 'slow', delayMs: 1500 }, null],
-] as const;
+// Each page with its request failing once in each way the fault plans offer:
+// null keeps the loader up until the content, undefined shows the empty view or the failure to read.
+const faults = faultTable<string | null | undefined>({
+  status: SERVER_MESSAGE,
+  forbidden: REFUSAL_MESSAGE,
+  html: BAD_GATEWAY,
+  malformed: UNREADABLE,
+  noBody: undefined,
+  slow: null,
+});
 
 const pagesUnderTest = [
   {
@@ -256,7 +258,7 @@ const pagesUnderTest = [
 ] as const;
 
 for (const page of pagesUnderTest) {
-  for (const [fault, plan, message] of faults) {
+  for (const { name: fault, plan, shows: message } of faults) {
     test(`${page.name}: ${fault} once`, async ({ app, server }) => {
       await server.fault({ operation: page.operation, ...plan, times: 1 });
       await page.open(app);
@@ -270,9 +272,7 @@ for (const page of pagesUnderTest) {
         await expect(shown(app, `${page.prefix}-empty`)).toContainText(page.empty);
         return;
       }
-      await expect(error.getByTestId('custom-error-text')).toHaveText(
-        message ?? 'Could not parse data sent from server.Please contact admin.',
-      );
+      await expect(error.getByTestId('custom-error-text')).toHaveText(message ?? UNREADABLE);
       await error.getByTestId('custom-error-retry').click();
       await expect(shown(app, page.content)).toBeVisible();
       await expect(error).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { FaultPlan } from '../demo-server/testing';
+import { faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { chooseGradeSixA, shown, signIn } from './communicationSteps';
 import { SPLASH_WAIT } from './signIn';
@@ -10,20 +10,14 @@ import { SPLASH_WAIT } from './signIn';
 // and "Try again" brings the content.
 
 const NO_DATA = 'The server sent no data. Please try again.';
-const UNREADABLE = 'Could not parse data sent from server.Please contact admin.';
 
-type Way = { way: string; plan: Omit<FaultPlan, 'operation' | 'times'>; message?: string; noBody?: true; jsonNull?: true };
-
-const WAYS: Way[] = [
-  { way: 'an error status with a message', plan: { kind: 'status', status: 503, body: { message: 'The register is being rebuilt.' } }, message: 'The register is being rebuilt.' },
-  { way: '403', plan: { kind: 'status', status: 403, body: { message: 'You may not read this.' } }, message: 'You may not read this.' },
-  { way: 'a reply without a body', plan: { kind: 'status', status: 200, body: '' }, message: NO_DATA, noBody: true },
-  { way: 'an HTML page', plan: { kind: 'status', status: 200, body: '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>' }, message: UNREADABLE },
-  { way: 'malformed JSON', plan: { kind: 'malformed' }, message: UNREADABLE },
-  { way: 'a slow reply', plan: { kind: 'slow', delayMs: 1_500 } },
-  // Only where the screen gives a null its own outcome.
-  { way: 'a JSON null', plan: { kind: 'status', status: 200, body: null }, jsonNull: true },
-];
+// What each way shows: the message with "Try again", or, without a message, the loader until the content
+// (a JSON null: the screen's own view for it, where it has one).
+// The HTML page here is a network's sign-in page, sent with a 200 as such pages are.
+const WAYS = faultTable<string | undefined>(
+  { status: SERVER_MESSAGE, forbidden: REFUSAL_MESSAGE, noBody: NO_DATA, html: UNREADABLE, malformed: UNREADABLE, slow: undefined, jsonNull: undefined },
+  { html: { kind: 'status', status: 200, body: '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>' } },
+);
 
 type User = 'admin' | 'teacher' | 'parent' | 'student';
 
@@ -311,19 +305,19 @@ for (const screen of SCREENS) {
     test.setTimeout(120_000);
     await signIn(app, screen.user, PASSWORDS[screen.user]);
     await screen.settle?.(app);
-    for (const { way, plan, message, noBody, jsonNull } of WAYS) {
-      if (jsonNull && !screen.nullShows) continue;
+    for (const { key, name: way, plan, shows: message } of WAYS) {
+      if (key === 'jsonNull' && !screen.nullShows) continue;
       await test.step(way, async () => {
-        await server.fault({ operation: screen.operation, ...plan, times: 1 } as FaultPlan);
+        await server.fault({ operation: screen.operation, ...plan, times: 1 });
         await screen.open(app);
         if (plan.kind === 'slow') {
           await expect(app.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
           await expect(screen.loaded(app)).toBeVisible({ timeout: 8_000 });
-        } else if (jsonNull) {
+        } else if (key === 'jsonNull') {
           await expect(screen.nullShows!(app)).toBeVisible();
           await expect(app.locator('[data-testid="custom-error-view"], [data-testid$="-failed"]')).toHaveCount(0);
           await expect(screen.loaded(app)).toHaveCount(0);
-        } else if (noBody && screen.emptyWithoutBody) {
+        } else if (key === 'noBody' && screen.emptyWithoutBody) {
           await expect(screen.emptyWithoutBody(app)).toBeVisible();
           await expect(screen.loaded(app)).toHaveCount(0);
         } else {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Recorded, requestsOf, type Server } from './communication';
+import { faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -226,14 +227,15 @@ test('student: the status filter and an empty day', async ({ app }) => {
   await expect(app.getByTestId('empty-message')).toHaveText('No assignments available');
 });
 
-const FAULTS = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'Homework is being updated.' } }, 'Homework is being updated.'],
-  ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed.' } }, 'Not allowed.'],
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, undefined],
-  ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, undefined],
-  ['malformed JSON', { kind: 'malformed' }, undefined],
-  ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],
-] as const;
+// The server's own messages show as they are; for the rest any readable failure will do.
+const FAULTS = faultTable<string | undefined>({
+  status: SERVER_MESSAGE,
+  forbidden: REFUSAL_MESSAGE,
+  noBody: undefined,
+  html: undefined,
+  malformed: undefined,
+  slow: undefined,
+});
 
 // Each screen that loads: how to reach it, the operation it loads by, and what it shows once loaded.
 const SCREENS = [
@@ -274,7 +276,7 @@ const SCREENS = [
 ] as const;
 
 for (const screen of SCREENS) {
-  for (const [name, plan, message] of FAULTS) {
+  for (const { name, plan, shows: message } of FAULTS) {
     test(`${screen.name}: ${name} shows the failure or the loader, and then the screen`, async ({ app, server }) => {
       const go = await screen.open(app);
       await server.fault({ operation: screen.operation, times: 1, ...plan });

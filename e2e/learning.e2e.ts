@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { BAD_GATEWAY, faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { demoUsers, requestsOf, signIn, type Recorded, type Server } from './communication';
 import { switchUser } from './communicationSteps';
@@ -290,16 +291,17 @@ test('teacher: a type list without a body says so, and "Try again" brings the ty
   await expect(app.getByTestId('material-type-value')).toHaveText('pdf');
 });
 
-const faults = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The library is closed.' } }, 'The library is closed.'],
-  ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed here.' } }, 'Not allowed here.'],
-  // These lists show a null reply as empty, and read a reply without a body as that null.
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, 'empty'],
-  ['a JSON null', { kind: 'status', status: 200, body: null }, 'empty'],
-  ['an HTML page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'Received invalid status code: 502'],
-  ['malformed JSON', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
-  ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],
-] as const;
+// These lists show a null reply as empty, and read a reply without a body as that null;
+// a slow reply (undefined) keeps the loader up until the list.
+const faults = faultTable<string | undefined>({
+  status: SERVER_MESSAGE,
+  forbidden: REFUSAL_MESSAGE,
+  noBody: 'empty',
+  html: BAD_GATEWAY,
+  malformed: UNREADABLE,
+  slow: undefined,
+  jsonNull: 'empty',
+});
 
 const screens = [
   {
@@ -329,9 +331,9 @@ const screens = [
 ] as const;
 
 for (const screen of screens) {
-  for (const [fault, plan, message] of faults) {
+  for (const { name: fault, plan, shows: message } of faults) {
     test(`${screen.name} with ${fault}: shows the outcome, and "Try again" loads it`, async ({ app, server }) => {
-      await server.fault({ operation: screen.operation, ...plan, times: 1 } as Parameters<typeof server.fault>[0]);
+      await server.fault({ operation: screen.operation, ...plan, times: 1 });
       await screen.start(app);
       if (message === undefined) {
         await expect(app.locator('[data-testid$="-loading"]').first()).toBeVisible();
@@ -353,19 +355,19 @@ for (const screen of screens) {
   }
 }
 
-const PARSE = 'Could not parse data sent from server.Please contact admin.';
-const submitFaults = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'Uploads are failing.' } }, 'Uploads are failing.'],
-  ['a refusal', { kind: 'status', status: 403, body: { message: 'Not allowed to publish.' } }, 'Not allowed to publish.'],
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, PARSE],
-  ['an HTML page', { kind: 'status', status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>' }, 'Received invalid status code: 502'],
-  ['malformed JSON', { kind: 'malformed' }, PARSE],
-  ['a slow reply', { kind: 'slow', delayMs: 1500 }, undefined],
-] as const;
+// A publish that fails keeps the form; a slow one (undefined) keeps the loader up, then publishes.
+const submitFaults = faultTable<string | undefined>({
+  status: SERVER_MESSAGE,
+  forbidden: REFUSAL_MESSAGE,
+  noBody: UNREADABLE,
+  html: BAD_GATEWAY,
+  malformed: UNREADABLE,
+  slow: undefined,
+});
 
-for (const [fault, plan, message] of submitFaults) {
+for (const { name: fault, plan, shows: message } of submitFaults) {
   test(`teacher: publishing with ${fault} ${message ? 'shows the failure and keeps the form' : 'keeps the loader up, then publishes'}`, async ({ app, server }) => {
-    await server.fault({ operation: 'SubmitLearningMaterials', ...plan, times: 1 } as Parameters<typeof server.fault>[0]);
+    await server.fault({ operation: 'SubmitLearningMaterials', ...plan, times: 1 });
     await open(app, 'teacher', 'Learning Material');
     await fillMaterial(app, 'Link', 'School website');
     await app.getByTestId('material-link').fill('https://school.example.org');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, isoDate } from '../demo-server/calendar';
 import { requestsOf, signIn } from './communication';
 import { shown } from './communicationSteps';
+import { APART, BAD_GATEWAY, faultTable, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn as signInWith } from './signIn';
 
@@ -173,15 +174,14 @@ test('teacher, in Nepali: the tabs and the card lines in Nepali', async ({ app }
   await expect(app.getByTestId('online-class-Running-0-subject')).toHaveText('Mathematics');
 });
 
-const failures = [
-  ['an error status with a message', { kind: 'status', status: 503, body: { message: 'Online classes are unavailable.' } }, 'Online classes are unavailable.'],
-  ['403', { kind: 'status', status: 403 }, 'Injected failure (403).'],
-  ['a reply without a body', { kind: 'status', status: 204 }, 'Could not parse data sent from server.Please contact admin.'],
-  ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, 'Received invalid status code: 502'],
-  ['malformed JSON', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
-] as const;
+// A 403 without a body shows the server's own default message; a 204 is a reply without a body.
+// The slow reply has its own test below.
+const failures = faultTable(
+  { status: SERVER_MESSAGE, forbidden: 'Injected failure (403).', noBody: UNREADABLE, html: BAD_GATEWAY, malformed: UNREADABLE, slow: APART },
+  { forbidden: { kind: 'status', status: 403 }, noBody: { kind: 'status', status: 204 } },
+);
 
-for (const [name, plan, message] of failures) {
+for (const { name, plan, shows: message } of failures) {
   test(`the class lists failing once with ${name} show the message and "Try again", then the classes`, async ({ app, server }) => {
     await signIn(app, 'teacher');
     await server.fault({ operation: 'GetOnlineJoiningClass', ...plan, times: 1 });

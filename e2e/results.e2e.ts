@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { faultTable } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -138,20 +139,20 @@ test('teacher: a subject without full marks caps nothing, says so, and its save 
 });
 
 /** One failure of each kind the demo server can make, and what the page then says. */
-const loadFaults: [string, Record<string, unknown>, RegExp][] = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The school server is offline.' } }, /The school server is offline\./],
-  ['a 403', { kind: 'status', status: 403, body: { message: 'Forbidden' } }, /./],
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, /Could not parse data/],
-  ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, /502/],
-  ['malformed JSON', { kind: 'malformed' }, /Could not parse data/],
-  ['a slow reply', { kind: 'slow', delayMs: 1500 }, /^$/],
-];
+const loadFaults = faultTable({
+  status: /The school server is busy\./,
+  forbidden: /./,
+  noBody: /Could not parse data/,
+  html: /502/,
+  malformed: /Could not parse data/,
+  slow: /^$/,
+});
 
-for (const [name, fault, message] of loadFaults) {
+for (const { name, plan: fault, shows: message } of loadFaults) {
   test(`teacher: the mark sheet load failing once with ${name} shows the failure and "Try again" loads it`, async ({ app, server }) => {
     await signIn(app, 'teacher', 'teacher123');
     await app.getByTestId('dashboard-item-Marksheet').click();
-    await server.fault({ operation: 'GetStudentMarksEntryList', times: 1, ...fault } as never);
+    await server.fault({ operation: 'GetStudentMarksEntryList', times: 1, ...fault });
     await chooseSheet(app, 'Mathematics');
     if (fault.kind === 'slow') {
       await expect(app.getByTestId('marksheet-loading')).toBeVisible();
@@ -273,10 +274,10 @@ test('student: an exam without a published result shows the empty view', async (
   await expect(app.getByText('No exam routine available.')).toBeVisible();
 });
 
-for (const [name, fault, message] of loadFaults) {
+for (const { name, plan: fault, shows: message } of loadFaults) {
   test(`student: the result failing once with ${name} shows the failure and "Try again" loads it`, async ({ app, server }) => {
     await signIn(app, 'student', 'student123');
-    await server.fault({ operation: 'GetResultOfExam', times: 1, ...fault } as never);
+    await server.fault({ operation: 'GetResultOfExam', times: 1, ...fault });
     await openResult(app, /^First Terminal Examination/);
     if (fault.kind === 'slow') {
       await expect(app.getByTestId('exam-result-loading')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { APART, BAD_GATEWAY, FAULT_PLANS, faultTable, type Plan, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { requestsOf, type Server } from './communication';
 import { signIn } from './signIn';
@@ -169,15 +170,17 @@ test('parent in Nepali: the figures stay in the server’s digits', async ({ app
 });
 
 // Each way the server can fail, once: the page shows the message and "Try again", which loads.
-const faults = [
-  ['an error status with a message', { kind: 'status', status: 500, body: { message: 'The fee ledger is closed.' } }, 'The fee ledger is closed.'],
-  ['403', { kind: 'status', status: 403, body: { message: 'Not allowed.' } }, 'Not allowed.'],
-  ['a reply without a body', { kind: 'status', status: 200, body: '' }, 'Could not parse data sent from server.Please contact admin.'],
-  ['an HTML page', { kind: 'status', status: 502, body: '<html><body>Bad gateway</body></html>' }, 'Received invalid status code: 502'],
-  ['malformed JSON', { kind: 'malformed' }, 'Could not parse data sent from server.Please contact admin.'],
-] as const;
+// The slow fee reply has its own test below.
+const faults = faultTable({
+  status: SERVER_MESSAGE,
+  forbidden: REFUSAL_MESSAGE,
+  noBody: UNREADABLE,
+  html: BAD_GATEWAY,
+  malformed: UNREADABLE,
+  slow: APART,
+});
 
-for (const [name, plan, message] of faults) {
+for (const { name, plan, shows: message } of faults) {
   test(`student: Fee Details after ${name} shows the failure, then Try again the figures`, async ({ app, server }) => {
     await server.fault({ operation: 'GetFeeHistoryDetail', times: 1, ...plan });
     await signIn(app, 'student', 'student123');
@@ -220,14 +223,19 @@ const tabFaults = [
   ['account', 'GetStudentLedger', '[data-testid="student-account-empty"], [data-testid="student-ledger-list"]'],
 ] as const;
 
+const tabCases = [
+  ...faults.filter(({ key }) => key === 'status' || key === 'noBody'),
+  { name: 'a success status other than 200', plan: { kind: 'status', status: 204, body: '' } as Plan, shows: 'Received invalid status code: 204' },
+];
+
 for (const [tab, operation, loaded] of tabFaults) {
-  for (const [name, plan, message] of [faults[0], faults[2], ['a success status other than 200', { kind: 'status', status: 204, body: '' }, 'Received invalid status code: 204']] as const) {
+  for (const { name, plan, shows: message } of tabCases) {
     test(`administrator: the ${tab} tab after ${name} shows the failure, then Try again its data`, async ({ app, server }) => {
       await openRecord(app, 'Anjali');
       await server.fault({ operation, times: 1, ...plan });
       await openTab(app, tab);
       // The attendance summary and the ledger read a reply without a body as "no data" before they read any record.
-      const shown = tab !== 'performance' && name === faults[2][0] ? 'The server sent no data. Please try again.' : message;
+      const shown = tab !== 'performance' && name === FAULT_PLANS.noBody.name ? 'The server sent no data. Please try again.' : message;
       await expect(app.getByTestId(`student-${tab}-error`).getByTestId('custom-error-text')).toHaveText(shown);
       await expect(app.getByTestId('student-summary')).toBeVisible();
       await app.getByTestId('custom-error-retry').click();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { ClassViewController } from '../../controllers/ClassViewController';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
@@ -110,7 +111,15 @@ const grade10A = new StudentDetailModel({ classId: 10, sectionId: 101, className
 const period = (SubjectName: string) => ({ SubjectName, StartTime: '10:00 AM', EndTime: '10:45 AM', StaffName: 'Gita Thapa' });
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+/** Pulls to refresh; answers a wait for the refresh to end, so that replies can be given in between. */
+async function pull(): Promise<() => Promise<void>> {
+  let refreshing: Promise<void> | undefined;
+  await act(async () => {
+    refreshing = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  return () => act(async () => refreshing);
+}
+const refresh = async () => (await pull())();
 
 /** Picks another day of the shown month in the date dialog. */
 async function pickDay(): Promise<Date> {
@@ -146,9 +155,9 @@ describe('the class routine', () => {
       `${day.toLocaleString('en-US', { month: 'short' })} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`,
     );
     await server.answer('GetClassPeriod', 1, [period('Science')]);
-    const refreshing = refresh();
+    const refreshed = await pull();
     await server.answer('GetClassPeriod', 2, [period('Nepali')]);
-    await refreshing;
+    await refreshed();
     expect(server.of('GetClassPeriod').map((call) => call.query)).toEqual([
       { classid: 6, sectionId: 62, date: ymd(new Date()), userid: 4 },
       { classid: 6, sectionId: 62, date: ymd(day), userid: 4 },
@@ -168,9 +177,9 @@ describe('the class routine', () => {
     expect(server.of('GetClassPeriod')[1].query).toMatchObject({ date: ymd(day) });
     expect(screen.getByTestId('class-routine-subject-0')).toHaveTextContent('Picked day');
 
-    const refreshing = refresh();
+    const refreshed = await pull();
     await server.answer('GetClassPeriod', 2, []);
-    await refreshing;
+    await refreshed();
     expect(server.of('GetClassPeriod')[2].query).toMatchObject({ classid: 10, date: ymd(day) });
     expect(screen.getByTestId('empty-message')).toHaveTextContent('No class routines available for this date. Please select another one.');
   });
@@ -181,7 +190,7 @@ describe('the class routine', () => {
     await act(async () => {
       const model = user.userModel!;
       model.student!.studentDetails = new StudentDetailModel({ classId: 10 });
-      user.userModel = new UserModel({ ...model });
+      runInAction(() => (user.userModel = new UserModel({ ...model })));
     });
     expect(server.of('GetClassPeriod')[0].query).toMatchObject({ classid: 10, sectionId: 0 });
   });
@@ -224,9 +233,9 @@ describe('the exam lists', () => {
     const { server } = open(<ExamListsView />, 'AppParent', { parameters: { type: 'Exam Results' } });
     await server.answer('GetStudentsClass', 0, [{ CLASSID: 6, CLASSNAME: 'Grade 6' }]);
     await server.answer('GetAllExamList', 0, exams);
-    const refreshing = refresh();
+    const refreshed = await pull();
     await server.answer('GetAllExamList', 1, exams);
-    await refreshing;
+    await refreshed();
     expect(server.of('GetAllExamList').map((call) => call.query)).toEqual([{ userid: 4, classid: 6 }, { userid: 4 }]);
   });
 });
