@@ -3,7 +3,8 @@
 // tap), long lists against short ones (notices, a mark sheet, a homework day,
 // a student's ledger), and what reading a big notices reply costs next to
 // parsing it. Headless chromium at 4x CPU throttle, medians of several runs.
-// It reports; it asserts nothing.
+// It reports each figure beside its goal; it asserts nothing. Name parts to
+// run only those: `npm run bench -- start ledger` (parts: see PARTS).
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -27,9 +28,24 @@ const LIST_RUNS = 5;
 const PARSE_RUNS = 7;
 /** The splash stays this long by design; what a user waits beyond it is overhead. */
 const SPLASH_MS = 2000;
+/** Goals the figures are held to: a tap's page drawn, and a long list against a short one. */
+const TAP_GOAL_MS = 100;
+const LIST_RATIO_GOAL = 1.3;
+
+const PARTS = ['sizes', 'readers', 'start', 'notices', 'attendance', 'marksheet', 'homework', 'ledger', 'learning'] as const;
+type Part = (typeof PARTS)[number];
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(PARTS as readonly string[]).includes(name));
+if (unknown.length > 0) throw new Error(`Unknown bench parts ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}.`);
+const runs = (part: Part) => asked.length === 0 || asked.includes(part);
+
+const tapAgainstGoal = (value: number) => `${ms(value)} (goal ≤ ${TAP_GOAL_MS} ms)`;
+/** A long list's figure over a short one's, against the goal. */
+const ratioAgainstGoal = (long: number, short: number) => `${(long / short).toFixed(2)}x (goal ≤ ${LIST_RATIO_GOAL}x)`;
 
 // Runs before any of the app's code: notes when each watched element is first
-// drawn (the frame after it reaches the page), the last tap, and long tasks.
+// drawn (the frame after it is on the page and shown: a page drawn ahead and
+// kept hidden counts once it shows), the last tap, and long tasks.
 const PROBE = `
   window.__drawn = {};
   window.__longTasks = [];
@@ -46,12 +62,14 @@ const PROBE = `
     for (const [name, selector] of Object.entries(watched)) {
       if (window.__drawn[name] !== undefined || pending.has(name)) continue;
       const element = document.querySelector(selector);
-      if (!element || (name === 'splash' && !element.textContent)) continue;
+      if (!element || !element.checkVisibility() || (name === 'splash' && !element.textContent)) continue;
       pending.add(name);
       requestAnimationFrame(() => { window.__drawn[name] = performance.now(); pending.delete(name); });
     }
   };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(look).observe(document, {
+    childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'],
+  });
   window.__forget = (name) => { delete window.__drawn[name]; look(); };
   addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
   new PerformanceObserver((list) => {
@@ -232,75 +250,97 @@ async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build: run "npm run build:web" first.');
   }
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
-    cwd: path.join(__dirname, 'blank'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  printSizes();
+  const blankNeeded = runs('sizes') || runs('start');
+  if (blankNeeded) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], {
+      cwd: path.join(__dirname, 'blank'),
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: 'ignore',
+    });
+  }
+  if (runs('sizes')) printSizes();
 
-  const readers = await readerRuns();
+  const readers = runs('readers') ? await readerRuns() : undefined;
   const server = await startDemoServer({ webRoot: dist });
-  const blank = await startDemoServer({ webRoot: blankDist });
+  const blank = blankNeeded ? await startDemoServer({ webRoot: blankDist }) : undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    const start = await startRuns(browser, server, blank);
-    const splash = median(start.splash);
-    const blankText = median(start.blankText);
-    console.log(`\nStart-up, 4x CPU throttle, median of ${START_RUNS}`);
-    console.log(`  splash text drawn: ${ms(splash)}; the blank app's text: ${ms(blankText)} (${(splash / blankText).toFixed(2)}x)`);
-    console.log(`  from the splash's end (${SPLASH_MS / 1000} s after it was drawn) to the next page drawn: ${ms(median(start.afterSplash))}`);
-    console.log(`  tap on a bottom tab to its page drawn: dashboard (sign-in) ${ms(median(start.dashboardTab))}, home ${ms(median(start.homeTab))}`);
-    console.log(`  JS heap on the home tab: ${mb(median(start.heap))}; the blank app's: ${mb(median(start.blankHeap))}`);
-
-    const lists = await listRuns(browser, server);
-    const [short, long] = lists;
-    console.log(`\nNotices on the home tab, 4x CPU throttle, median of ${LIST_RUNS}`);
-    for (const entry of lists) {
+    if (runs('start')) {
+      const start = await startRuns(browser, server, blank!);
+      const splash = median(start.splash);
+      const blankText = median(start.blankText);
+      console.log(`\nStart-up, 4x CPU throttle, median of ${START_RUNS}`);
+      console.log(`  splash text drawn: ${ms(splash)}; the blank app's text: ${ms(blankText)} (${(splash / blankText).toFixed(2)}x)`);
+      console.log(`  from the splash's end (${SPLASH_MS / 1000} s after it was drawn) to the next page drawn: ${ms(median(start.afterSplash))}`);
       console.log(
-        `  ${entry.count} notices: reply to first rows ${ms(entry.rows)}, longest task ${ms(entry.longest)}, JS heap ${mb(entry.heap)}`,
+        `  tap on a bottom tab to its page drawn: dashboard (sign-in) ${tapAgainstGoal(median(start.dashboardTab))}, home ${ms(median(start.homeTab))}`,
+      );
+      console.log(`  JS heap on the home tab: ${mb(median(start.heap))}; the blank app's: ${mb(median(start.blankHeap))}`);
+    }
+
+    if (runs('notices')) {
+      const lists = await listRuns(browser, server);
+      const [short, long] = lists;
+      console.log(`\nNotices on the home tab, 4x CPU throttle, median of ${LIST_RUNS}`);
+      for (const entry of lists) {
+        console.log(
+          `  ${entry.count} notices: reply to first rows ${ms(entry.rows)}, longest task ${ms(entry.longest)}, JS heap ${mb(entry.heap)}`,
+        );
+      }
+      console.log(`  1000 against 30: ${(long.rows / short.rows).toFixed(2)}x`);
+    }
+
+    if (runs('attendance')) {
+      const day = ({ tenClassesMs: ten, twoHundredClassesMs: many }: AttendanceReportTimes) =>
+        `10 classes ${ms(ten)}, 200 classes ${ms(many)}`;
+      console.log('\nThe administrator\'s student attendance report, 4x CPU throttle');
+      const drawn = await measureAttendanceReport(browser, server.url, (fetched) =>
+        console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)} (${(fetched.twoHundredClassesMs / fetched.tenClassesMs).toFixed(2)}x)`),
+      );
+      console.log(`  the loaded day's table drawn: ${day(drawn)}, ${ratioAgainstGoal(drawn.twoHundredClassesMs, drawn.tenClassesMs)}`);
+    }
+
+    if (runs('marksheet')) {
+      console.log('\nThe teacher\'s mark sheet, 4x CPU throttle');
+      console.log(`  "Filter" to the first rows painted: ${markSheetFigure(await measureMarkSheet(browser, server.url))}`);
+    }
+
+    if (runs('homework')) {
+      const homework = await measureHomeworkDays(browser, server.url);
+      console.log('\nA student\'s homework list, 4x CPU throttle');
+      console.log(
+        `  reply to first cards drawn: 10 homework ${ms(homework[10])}, 300 homework ${ms(homework[300])}, ${ratioAgainstGoal(homework[300], homework[10])}`,
       );
     }
-    console.log(`  1000 against 30: ${(long.rows / short.rows).toFixed(2)}x`);
 
-    const day = ({ tenClassesMs: ten, twoHundredClassesMs: many }: AttendanceReportTimes) =>
-      `10 classes ${ms(ten)}, 200 classes ${ms(many)} (${(many / ten).toFixed(2)}x)`;
-    console.log('\nThe administrator\'s student attendance report, 4x CPU throttle');
-    const drawn = await measureAttendanceReport(browser, server.url, (fetched) =>
-      console.log(`  "Filter" to the table drawn, fetch included: ${day(fetched)}`),
-    );
-    console.log(`  the loaded day's table drawn: ${day(drawn)}`);
+    if (runs('ledger')) {
+      const ledger = await measureStudentLedger(browser, server.url);
+      console.log('\nA student\'s account ledger, 4x CPU throttle, reply to first rows drawn (reading included)');
+      console.log(
+        `  20 lines ${ms(ledger.twentyLinesMs)}, 2000 lines ${ms(ledger.twoThousandLinesMs)}, ${ratioAgainstGoal(ledger.twoThousandLinesMs, ledger.twentyLinesMs)}`,
+      );
+    }
 
-    console.log('\nThe teacher\'s mark sheet, 4x CPU throttle');
-    console.log(`  "Filter" to the first rows painted: ${markSheetFigure(await measureMarkSheet(browser, server.url))}`);
-    const homework = await measureHomeworkDays(browser, server.url);
-    console.log('\nA student\'s homework list, 4x CPU throttle');
-    console.log(
-      `  reply to first cards drawn: 10 homework ${ms(homework[10])}, 300 homework ${ms(homework[300])} (${(homework[300] / homework[10]).toFixed(2)}x)`,
-    );
-
-    const ledger = await measureStudentLedger(browser, server.url);
-    console.log('\nA student\'s account ledger, 4x CPU throttle, reply to first rows drawn (reading included)');
-    console.log(
-      `  20 lines ${ms(ledger.twentyLinesMs)}, 2000 lines ${ms(ledger.twoThousandLinesMs)} (${(ledger.twoThousandLinesMs / ledger.twentyLinesMs).toFixed(2)}x)`,
-    );
-
-    console.log('\nThe gallery and the book search, 4x CPU throttle');
-    describeLearning(await measureLearning(browser, server.url)).forEach((line) => console.log(line));
+    if (runs('learning')) {
+      console.log('\nThe gallery and the book search, 4x CPU throttle');
+      describeLearning(await measureLearning(browser, server.url)).forEach((line) => console.log(line));
+    }
   } finally {
     await browser.close();
     await server.close();
-    await blank.close();
+    await blank?.close();
   }
 
-  console.log(`\nA notices reply of ${mb(readers.bytes)}, in Node, median of ${PARSE_RUNS}`);
-  const share = readers.parse / (readers.parse + readers.read);
-  console.log(
-    `  JSON.parse ${ms(readers.parse)}, the record readers ${ms(readers.read)} more: parse / (parse + readers) ${share.toFixed(2)}`,
-  );
+  if (readers) {
+    console.log(`\nA notices reply of ${mb(readers.bytes)}, in Node, median of ${PARSE_RUNS}`);
+    const share = readers.parse / (readers.parse + readers.read);
+    console.log(
+      `  JSON.parse ${ms(readers.parse)}, the record readers ${ms(readers.read)} more: parse / (parse + readers) ${share.toFixed(2)}`,
+    );
+  }
 }
 
 main().catch((error) => {

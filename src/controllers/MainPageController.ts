@@ -35,6 +35,8 @@ export class MainPageController implements Controller {
   tabIndex = 0;
   /** Grows with every tab selection, so that a tab chosen again is built afresh. */
   pageVersion = 0;
+  /** Grows each time the dashboard tab is left or chosen again, so a kept sign-in page starts afresh. */
+  signInPageVersion = 0;
   bottomNavKey: BottomNavHandle = {};
   /** The device's push token; unset until it has been fetched. Never logged. */
   pushToken?: string = undefined;
@@ -78,6 +80,7 @@ export class MainPageController implements Controller {
 
   /** Shows the tab, building its page anew even when it is the one already shown. */
   setTabPosition(index: number): void {
+    if (this.tabIndex === 3) this.signInPageVersion += 1;
     this.tabIndex = index;
     this.pageVersion += 1;
   }

@@ -28,6 +28,11 @@ import { type CardAction, HomeworkCard } from './HomeworkCard';
 import { DateButton } from './homeworkViews';
 
 const REFETCH_AFTER_SUBMIT_MS = 500;
+// The first pass draws what fills a screen (the header, a date band and a few
+// cards), and little lies beyond it, so a long day shows its first cards as
+// soon as a short one does.
+const SCREENFUL_OF_ROWS = 6;
+const ROWS_AHEAD_PX = 200;
 
 type Row = { kind: 'date'; key: string; text: string } | { kind: 'card'; key: string; item: HomeWorkModelDataValues; index: number };
 
@@ -201,6 +206,8 @@ const AssignmentList = observer(function AssignmentList({
             getItemType={(row) => row.kind}
             ListHeaderComponent={header}
             ListFooterComponent={<View style={styles.footer} />}
+            overrideProps={{ initialDrawBatchSize: SCREENFUL_OF_ROWS }}
+            drawDistance={ROWS_AHEAD_PX}
             {...refresh}
             testID="assignments-list"
           />

@@ -88,6 +88,21 @@ describe('MainPageView', () => {
     expect(controller.deviceToken).toBe('device-token');
   });
 
+  it('draws the sign-in page ahead, shows that one on the tap, and gives a fresh one after the tab is left', () => {
+    renderMainPage();
+    expect(mockBuilds.login).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('login-page')).toHaveTextContent('login 1');
+
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('login-page')).toHaveTextContent('login 2');
+    // Chosen again while shown, it is built afresh too.
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('login-page')).toHaveTextContent('login 3');
+  });
+
   it('shows the events and notifications pages on their tabs once their code has loaded', async () => {
     renderMainPage();
     fireEvent.press(screen.getByTestId('tab-events'));

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Activity, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +14,7 @@ import { loadCommunication as communication } from '../communication/loadCommuni
 
 // The events and notices tabs belong to the communication pages, loaded when first shown.
 
-function pageOf(page: MainTabPage) {
+function pageOf(page: Exclude<MainTabPage, 'login'>) {
   switch (page) {
     case 'home':
       return <HomePageView />;
@@ -22,8 +22,6 @@ function pageOf(page: MainTabPage) {
       return <ChunkView key="events" loader={communication} pick={(chunk) => chunk.tabs.events} />;
     case 'notifications':
       return <ChunkView key="notifications" loader={communication} pick={(chunk) => chunk.tabs.notifications} />;
-    case 'login':
-      return <LoginPage />;
     case 'dashboard':
       return <DashboardPageView />;
   }
@@ -48,11 +46,25 @@ export function MainPageView() {
 
 const DashboardBody = observer(function DashboardBody({ controller }: { controller: MainPageController }) {
   const page = controller.getPage();
-  // A new key for every selection, so the tab's page starts afresh.
+  const signedOut = !controller.userController.userModel;
   return (
-    <View style={styles.body} key={controller.pageVersion}>
-      {page ? pageOf(page) : null}
-    </View>
+    <>
+      {page && page !== 'login' ? (
+        // A new key for every selection, so the tab's page starts afresh.
+        <View style={styles.body} key={controller.pageVersion}>
+          {pageOf(page)}
+        </View>
+      ) : null}
+      {signedOut ? (
+        // The sign-in page is drawn ahead, hidden, while another tab shows, so
+        // the dashboard tab shows it at once; leaving the tab swaps in a new one.
+        <Activity mode={page === 'login' ? 'visible' : 'hidden'}>
+          <View style={styles.body} key={controller.signInPageVersion}>
+            <LoginPage />
+          </View>
+        </Activity>
+      ) : null}
+    </>
   );
 });
 

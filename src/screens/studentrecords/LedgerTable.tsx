@@ -11,6 +11,10 @@ import { LEDGER_HEADINGS, ledgerCells } from './recordTexts';
 // Column widths of the ledger; on a screen narrower than their sum the table scrolls sideways.
 const COLUMN_WIDTHS = [60, 100, 130, 90, 70, 90, 100, 170];
 export const LEDGER_WIDTH = COLUMN_WIDTHS.reduce((sum, width) => sum + width, 0);
+// A screenful of rows in the first pass and few beyond it, so a year of lines
+// draws its first rows in about the time a few days' lines take.
+const SCREENFUL_OF_ROWS = 16;
+const ROWS_AHEAD_PX = 100;
 
 export interface LedgerTableProps {
   lines: Account[];
@@ -36,6 +40,8 @@ export function LedgerTable({ lines, header, refresh }: LedgerTableProps) {
               <HeadingRow />
             </View>
           }
+          overrideProps={{ initialDrawBatchSize: SCREENFUL_OF_ROWS }}
+          drawDistance={ROWS_AHEAD_PX}
           {...refresh}
           tabIndex={0}
           testID="student-ledger-list"
