@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import { withDemoServer } from '../src/testing/demoServer';
 import { addDays, isoDate } from './calendar';
+import { noticeFormFields } from './testing';
 
 const server = withDemoServer();
 const today = isoDate(new Date());
@@ -48,20 +49,7 @@ async function call(path: string, init: { body?: Buffer | string; type?: string;
 const postForm = (path: string, parts: Part[]) => call(path, multipart(parts));
 const postJson = (path: string, value: unknown) => call(path, { body: JSON.stringify(value), type: 'application/json' });
 
-const notice = (change: Record<string, string> = {}) =>
-  fields({
-    NotifTitle: 'Holiday',
-    NotifDescription: 'Closed on Friday',
-    NotifDate: today,
-    NotifEndDate: today,
-    NotifType: 'Common',
-    NotifStatus: 'Y',
-    isForSMS: 'false',
-    isForApp: 'true',
-    IsForAllStudent: 'true',
-    IsForAllStaff: 'true',
-    ...change,
-  });
+const notice = (change: Record<string, string> = {}) => fields({ ...noticeFormFields(today), IsForAllStaff: 'true', ...change });
 const homework = (change: Record<string, string> = {}) =>
   fields({ ClassId: '6', SectionId: '61', SubjectId: '3', HomeWorkDate: today, HomeWorkDescription: 'Exercise 4', TeacherId: '3', SubmissionDate: tomorrow, ...change });
 const leave = (from: string, to: string, days: number, type = '21') => [
