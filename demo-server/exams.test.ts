@@ -38,7 +38,7 @@ test('a school day has six periods, each day of the week in another order; Satur
 test.each([
   ['GetClassPeriod without a class', () => period({ sectionId: 61, date: '2026-03-02', userid: 2 }), 400, 'The query parameter "classid" is required.'],
   ['GetClassPeriod with a non-numeric section', () => period({ classid: 6, sectionId: 'A', date: '2026-03-02', userid: 2 }), 400, 'The query parameter "sectionId" must be an integer.'],
-  ['GetClassPeriod with a date that is no day', () => period({ classid: 6, sectionId: 61, date: '02/03/2026', userid: 2 }), 400, 'The query parameter "date" must be a date "yyyy-MM-dd".'],
+  ['GetClassPeriod with a date that is no day', () => period({ classid: 6, sectionId: 61, date: '02/03/2026', userid: 2 }), 400, 'The query parameter "date" must be a real calendar day as "yyyy-MM-dd".'],
   ['GetClassPeriod for an unknown user', () => period({ classid: 6, sectionId: 61, date: '2026-03-02', userid: 99 }), 404, 'No user with id 99.'],
   ['GetExamRoutine without an exam', () => routine({ userid: 1 }), 400, 'The query parameter "examId" is required.'],
   ['GetExamRoutine for an unknown exam', () => routine({ userid: 1, examId: 42 }), 404, 'No exam with id 42.'],

@@ -2,6 +2,7 @@
 // query parameters. A handler answers a JSON value (sent with status 200) or a
 // `Reply`, and throws `HttpError` for a refusal, which goes out as
 // {"message": ...} with its status.
+import { Fields } from './fields';
 import { HttpError } from './httpError';
 import type { DemoStore } from './store';
 
@@ -24,16 +25,24 @@ export interface RequestContext {
   query: Record<string, string | string[] | undefined>;
   /** The JSON body, the text fields of a multipart form, or undefined for no body. */
   body: unknown;
+  /** How the body was sent. */
+  bodyType: BodyType;
   /** The files of a multipart form. */
   files: UploadedFile[];
   store: DemoStore;
   now: Date;
 }
 
+export type BodyType = 'none' | 'json' | 'multipart' | 'urlencoded' | 'text';
+
 export interface Operation {
   family: Family;
   name: string;
   method: 'GET' | 'POST';
+  /** The one body type the app sends; any other is refused. Unset: the body is not read. */
+  body?: 'json' | 'multipart';
+  /** The file fields a multipart form may carry; any other file is refused. */
+  files?: readonly string[];
   handle(context: RequestContext): unknown;
 }
 
@@ -49,17 +58,12 @@ export class Reply {
 
 /** A query text, possibly empty; 400 when the key is missing or repeated. */
 export function queryText(context: RequestContext, key: string): string {
-  const value = context.query[key];
-  if (value === undefined) throw new HttpError(400, `The query parameter "${key}" is required.`);
-  if (Array.isArray(value)) throw new HttpError(400, `The query parameter "${key}" is given more than once.`);
-  return value;
+  return Fields.query(context).text(key);
 }
 
 /** A query integer (negative allowed); 400 when missing or not an integer. */
 export function queryInt(context: RequestContext, key: string): number {
-  const text = queryText(context, key);
-  if (!/^-?\d+$/.test(text)) throw new HttpError(400, `The query parameter "${key}" must be an integer.`);
-  return Number(text);
+  return Fields.query(context).int(key);
 }
 
 export function optionalQueryInt(context: RequestContext, key: string): number | undefined {

@@ -11,7 +11,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { ControlState, type FaultPlan, registerControlRoutes } from './control';
 import { findOperation } from './handlers';
-import { FAMILIES, type Family, HttpError, Reply, type UploadedFile } from './operations';
+import { FIELD_LIMIT, PART_LIMITS, REQUEST_LIMIT } from './limits';
+import { type BodyType, FAMILIES, type Family, HttpError, type Operation, Reply, type UploadedFile } from './operations';
 import { makePng } from './png';
 import { DemoStore } from './store';
 import { sendUpload } from './uploads';
@@ -22,7 +23,6 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-const BODY_LIMIT = 20 * 1024 * 1024;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MALFORMED_JSON = '{"malformed": tru';
 
@@ -33,33 +33,81 @@ class InvalidJson {
 
 interface ParsedBody {
   body: unknown;
+  bodyType: BodyType;
   files: UploadedFile[];
 }
+
+const tooLarge = (what: string) => new HttpError(413, `${what} is larger than the server takes.`);
 
 function isEmptyBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
   return request.headers['transfer-encoding'] === undefined && (length === undefined || length === '0');
 }
 
-/** The text fields and files of a multipart form; an empty or partless form gives none. */
+/**
+ * The text fields and files of a multipart form; an empty or partless form
+ * gives none. The whole request is held to one size, each text field to its
+ * own: past either it answers 413, and a truncated value is never kept.
+ */
 async function readMultipart(request: FastifyRequest): Promise<ParsedBody> {
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (declared > REQUEST_LIMIT) throw tooLarge('The request');
   const fields: Record<string, string | string[]> = {};
   const files: UploadedFile[] = [];
+  let total = 0;
+  const count = (bytes: number) => {
+    total += bytes;
+    if (total > REQUEST_LIMIT) throw tooLarge('The request');
+  };
   try {
     for await (const part of request.parts()) {
+      if (part.fieldname.length > 200) throw new HttpError(400, 'A form field name is too long.');
       if (part.type === 'file') {
-        const data = await part.toBuffer();
+        const chunks: Buffer[] = [];
+        for await (const chunk of part.file as AsyncIterable<Buffer>) {
+          count(chunk.length);
+          chunks.push(chunk);
+        }
+        if (part.file.truncated) throw tooLarge(`The file "${part.fieldname}"`);
+        const data = Buffer.concat(chunks);
         files.push({ fieldName: part.fieldname, fileName: part.filename, mimeType: part.mimetype, size: data.length, data });
       } else {
-        const value = String(part.value);
+        if (part.valueTruncated) throw tooLarge(`The form field "${part.fieldname}"`);
+        // A part sent as application/json arrives parsed; a form field is a text.
+        if (typeof part.value !== 'string') throw new HttpError(400, `The form field "${part.fieldname}" must be a text.`);
+        const value = part.value;
+        count(Buffer.byteLength(value));
         const earlier = fields[part.fieldname];
         fields[part.fieldname] = earlier === undefined ? value : [...(Array.isArray(earlier) ? earlier : [earlier]), value];
       }
     }
   } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status === 413) throw new HttpError(413, `${(error as Error).message}: the form is larger than the server takes.`);
     if (!isEmptyBody(request)) throw new HttpError(400, `Malformed multipart form: ${(error as Error).message}`);
   }
-  return { body: fields, files };
+  return { body: fields, bodyType: 'multipart', files };
+}
+
+function bodyTypeOf(request: FastifyRequest): BodyType {
+  if (request.body === undefined || request.body === null) return 'none';
+  const type = (request.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('application/json')) return 'json';
+  if (type.startsWith('application/x-www-form-urlencoded')) return 'urlencoded';
+  return 'text';
+}
+
+/** The body and files an operation takes: its one body type, and only its file fields. */
+function checkBody(handler: Operation, parsed: ParsedBody): void {
+  if (handler.body === 'multipart' && parsed.bodyType !== 'multipart') {
+    throw new HttpError(400, `${handler.name} takes a multipart form.`);
+  }
+  if (handler.body === 'json' && parsed.bodyType !== 'json') {
+    throw new HttpError(400, `${handler.name} takes a JSON body.`);
+  }
+  const unknownFile = parsed.files.find((file) => !(handler.files ?? []).includes(file.fieldName));
+  if (unknownFile) throw new HttpError(400, `Unexpected file field "${unknownFile.fieldName}".`);
 }
 
 function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
@@ -95,7 +143,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: options.logger
       ? { serializers: { req: (request) => ({ method: request.method, path: request.url.split('?')[0] }) } }
       : false,
-    bodyLimit: BODY_LIMIT,
+    bodyLimit: REQUEST_LIMIT,
     forceCloseConnections: true,
     // Media paths become serverBaseUrl + "/media/...", with two slashes.
     routerOptions: { ignoreDuplicateSlashes: true },
@@ -120,7 +168,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
     done(null, text === '' ? undefined : text);
   });
-  app.register(multipart, { limits: { fileSize: BODY_LIMIT, files: 20 } });
+  app.register(multipart, {
+    limits: { fileSize: REQUEST_LIMIT, fieldSize: FIELD_LIMIT, files: PART_LIMITS.files, fields: PART_LIMITS.fields },
+  });
 
   // The web build may be served from another origin during development.
   app.addHook('onRequest', async (request, reply) => {
@@ -170,7 +220,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       const [family = '', operation = ''] = segments;
       const parsed: ParsedBody = request.isMultipart()
         ? await readMultipart(request)
-        : { body: request.body, files: [] };
+        : { body: request.body, bodyType: bodyTypeOf(request), files: [] };
       const query = { ...(request.query as Record<string, string | string[] | undefined>) };
 
       if (testMode) {
@@ -199,11 +249,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         throw new HttpError(405, `${family}/${operation} takes ${handler.method}, not ${request.method}.`);
       }
       if (parsed.body instanceof InvalidJson) throw new HttpError(400, 'The request body is not valid JSON.');
+      checkBody(handler, parsed);
 
       const result = await handler.handle({
         method: request.method,
         query,
         body: parsed.body,
+        bodyType: parsed.bodyType,
         files: parsed.files,
         store,
         now: new Date(),

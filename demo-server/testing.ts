@@ -41,3 +41,19 @@ export async function startDemoServer(options: { webRoot?: string; logger?: bool
     requests: async () => (await control('GET', '/__control/requests')) as RecordedRequest[],
   };
 }
+
+/** The text fields of a notice for all students as the app's form sends them, dated `day`. */
+export function noticeFormFields(day: string): Record<string, string> {
+  return {
+    NotifTitle: 'Holiday',
+    NotifDescription: 'Closed on Friday',
+    NotifDate: day,
+    NotifEndDate: day,
+    NotifType: 'Common',
+    NotifStatus: 'Y',
+    isForSMS: 'false',
+    isForApp: 'true',
+    IsForAllStudent: 'true',
+    IsForAllStaff: 'false',
+  };
+}

@@ -6,7 +6,7 @@ import type { FastifyReply } from 'fastify';
 
 import { HttpError } from './operations';
 
-export type RasterType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
+export type RasterType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp' | 'image/bmp';
 
 /** A file as stored: its bytes and the type it was sent with. */
 export interface StoredUpload {
@@ -23,7 +23,11 @@ const EXTENSIONS: Record<RasterType, string> = {
   'image/jpeg': 'jpg',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/bmp': 'bmp',
 };
+
+/** The sizes a BMP's info header may have (core, v1 to v5). */
+const BMP_HEADER_SIZES = [12, 40, 52, 56, 64, 108, 124];
 
 const startsWith = (data: Buffer, bytes: number[], at = 0) =>
   data.length >= at + bytes.length && bytes.every((byte, index) => data[at + index] === byte);
@@ -35,6 +39,7 @@ export function sniffRasterType(data: Buffer): RasterType | undefined {
   if (startsWith(data, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a'))) return 'image/gif';
   if (startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8)) return 'image/webp';
+  if (startsWith(data, ascii('BM')) && data.length >= 18 && BMP_HEADER_SIZES.includes(data.readUInt32LE(14))) return 'image/bmp';
   return undefined;
 }
 
@@ -46,7 +51,7 @@ export function checkPictureUpload(file: { fieldName: string; mimeType: string; 
   const declared = file.mimeType.toLowerCase().split(';')[0].trim();
   const found = sniffRasterType(file.data);
   if (!(declared in EXTENSIONS)) {
-    throw new HttpError(400, `${file.fieldName} must be a PNG, JPEG, GIF or WebP picture, not ${declared || 'an untyped file'}.`);
+    throw new HttpError(400, `${file.fieldName} must be a PNG, JPEG, GIF, WebP or BMP picture, not ${declared || 'an untyped file'}.`);
   }
   if (found !== declared) throw new HttpError(400, `${file.fieldName} is not the ${declared} picture it claims to be.`);
   return { data: file.data, mimeType: found };
@@ -59,7 +64,7 @@ export function checkPictureUpload(file: { fieldName: string; mimeType: string; 
  */
 export function sniffedPictureUpload(file: { data: Buffer }, what: string): CheckedUpload {
   const found = sniffRasterType(file.data);
-  if (!found) throw new HttpError(400, `${what} is not a picture (PNG, JPEG, GIF or WebP).`);
+  if (!found) throw new HttpError(400, `${what} is not a picture (PNG, JPEG, GIF, WebP or BMP).`);
   return { data: file.data, mimeType: found };
 }
 

@@ -3,7 +3,8 @@
 import { isoDateTime, parseIsoDate } from '../calendar';
 import { mediaPath } from '../fixtures';
 import type { AttendanceRecord, StaffGroup } from '../fixtures/types';
-import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
+import { Fields } from '../fields';
+import { HttpError, type Operation, queryInt, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
 
 function getStaffandStudentCount(context: RequestContext): unknown {
@@ -19,15 +20,7 @@ function getStaffandStudentCount(context: RequestContext): unknown {
   };
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
-
-function requireDate(text: unknown, name: string): string {
-  if (typeof text !== 'string' || !DATE.test(text) || Number.isNaN(parseIsoDate(text).getTime())) {
-    throw new HttpError(400, `"${name}" must be a date as yyyy-MM-dd.`);
-  }
-  return text;
-}
 
 /** A period register names its subject and period; the daily one names neither. */
 interface Register {
@@ -75,7 +68,7 @@ function getClassWiseDaillyAttendanceRecord(context: RequestContext): unknown {
   const classId = queryInt(context, 'classid');
   const sectionId = queryInt(context, 'sectionid');
   store.requireRole(queryInt(context, 'staffUserId'), ['AppAdmin', 'AppTeacher'], 'a class register');
-  const date = requireDate(queryText(context, 'date'), 'date');
+  const date = Fields.query(context).date('date');
   const periodId = requirePeriod(queryInt(context, 'periodid'));
   const section = requireSection(store, classId, sectionId);
   // The subject makes it a period register; without one the daily register is read.
@@ -106,24 +99,17 @@ function getClassWiseDaillyAttendanceRecord(context: RequestContext): unknown {
     }));
 }
 
-function requireInt(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
-  if (!Number.isInteger(value)) throw new HttpError(400, `"${key}" must be a whole number.`);
-  return value as number;
-}
-
 const SAVED_STATUSES = ['p', 'A'];
 
 function saveAttendance(context: RequestContext): unknown {
   const { store } = context;
-  const body = context.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The body must be a JSON object.');
-  const fields = body as Record<string, unknown>;
-  const classId = requireInt(fields, 'ClassId');
-  const sectionId = requireInt(fields, 'SectionId');
-  const teacherId = requireInt(fields, 'TeacherId');
-  if (typeof fields.isAllPresent !== 'boolean') throw new HttpError(400, '"isAllPresent" must be true or false.');
-  const date = requireDate(fields.AttendanceDateAd, 'AttendanceDateAd');
+  const body = Fields.json(Fields.jsonBody(context));
+  const fields = body.values;
+  const classId = body.int('ClassId');
+  const sectionId = body.int('SectionId');
+  const teacherId = body.int('TeacherId');
+  body.flag('isAllPresent');
+  const date = body.date('AttendanceDateAd');
   const section = requireSection(store, classId, sectionId);
   if (!store.staffMember(teacherId)) throw new HttpError(404, `No staff member with id ${teacherId}.`);
 
@@ -131,7 +117,7 @@ function saveAttendance(context: RequestContext): unknown {
   let register: Register = { sectionId, date };
   let time: string | undefined;
   if (!daily) {
-    const subject = requireSubject(store, classId, sectionId, requireInt(fields, 'SubjectId'));
+    const subject = requireSubject(store, classId, sectionId, body.int('SubjectId'));
     const periodId = requirePeriod(fields.PeriodId);
     if (typeof fields.AttendanceTime !== 'string' || !TIME.test(fields.AttendanceTime)) {
       throw new HttpError(400, '"AttendanceTime" must be a time as HH:mm:ss.');
@@ -146,13 +132,12 @@ function saveAttendance(context: RequestContext): unknown {
   if (!Array.isArray(list)) throw new HttpError(400, '"StudentAttendanceStatus" must be a list.');
   const enrolled = new Set(store.data.students.filter((student) => student.sectionId === section.id).map((s) => s.id));
   const statuses = list.map((entry: unknown) => {
-    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    const studentId = requireInt(item, 'StudentId');
+    const item = Fields.json(entry, 'Each student\'s line');
+    const studentId = item.int('StudentId');
     if (!enrolled.has(studentId)) throw new HttpError(400, `Student ${studentId} is not in section ${section.id}.`);
-    if (!SAVED_STATUSES.includes(item.AttendanceStatus as string)) {
-      throw new HttpError(400, '"AttendanceStatus" must be "p" or "A".');
-    }
-    return { studentId, status: item.AttendanceStatus as string };
+    const status = item.text('AttendanceStatus');
+    if (!SAVED_STATUSES.includes(status)) throw new HttpError(400, '"AttendanceStatus" must be "p" or "A".');
+    return { studentId, status };
   });
 
   const record: AttendanceRecord = { ...register, staffId: teacherId, time, statuses };
@@ -163,5 +148,5 @@ function saveAttendance(context: RequestContext): unknown {
 export const attendanceOperations: Operation[] = [
   { family: 'AppData', name: 'GetStaffandStudentCount', method: 'GET', handle: getStaffandStudentCount },
   { family: 'AppData', name: 'GetClassWiseDaillyAttendanceRecord', method: 'POST', handle: getClassWiseDaillyAttendanceRecord },
-  { family: 'AppData', name: 'SaveAttendance', method: 'POST', handle: saveAttendance },
+  { family: 'AppData', name: 'SaveAttendance', method: 'POST', body: 'json', handle: saveAttendance },
 ];

@@ -1,7 +1,8 @@
 // Attendance of one person: a student's or a staff member's month, a
 // student's summary between two dates, and staff leave requests, which it
 // keeps until the next reset.
-import { bsDate, isoDate, isoDateTime, parseIsoDate } from '../calendar';
+import { addDays, bsDate, isoDate, isoDateTime, parseIsoDate, today } from '../calendar';
+import { Fields } from '../fields';
 import {
   daysBetween,
   leaveTypesOf,
@@ -12,19 +13,24 @@ import {
   type LeaveRequestRecord,
 } from '../fixtures/attendanceMonth';
 import type { Staff } from '../fixtures/types';
-import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
+import { PICKED_RANGE_DAYS, STAFF_ATTENDANCE_DAYS } from '../limits';
+import { HttpError, type Operation, queryInt, type RequestContext } from '../operations';
 import { writtenBeside } from '../written';
-
-const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** A date query ("yyyy-MM-dd", or a date-time starting so); 400 otherwise. */
 function queryDate(context: RequestContext, key: string): Date {
-  const text = queryText(context, key);
-  const match = DAY_PATTERN.exec(text);
-  const date = match ? parseIsoDate(match[0]) : undefined;
-  if (!match || !date || isoDate(date) !== match[0]) throw new HttpError(400, `The query parameter "${key}" must be a date.`);
-  return date;
+  return parseIsoDate(Fields.query(context).date(key, { withTime: true }));
 }
+
+/** A range query checked for order and span before any day is built. */
+function queryRange(context: RequestContext, fromKey: string, toKey: string, maxDays: number): { first: Date; last: Date } {
+  const { from, to } = Fields.query(context).range(fromKey, toKey, maxDays, { withTime: true });
+  return { first: parseIsoDate(from), last: parseIsoDate(to) };
+}
+
+/** Yields to other requests between slices of a long computation. */
+const breather = () => new Promise((resolve) => setImmediate(resolve));
+const SLICE_DAYS = 2000;
 
 function requireStaff(context: RequestContext, staffId: number): Staff {
   const member = context.store.staffMember(staffId);
@@ -60,11 +66,7 @@ function getStudentAttendanceRecord(context: RequestContext): unknown {
 
 function staffAttendanceDetail(context: RequestContext): unknown {
   const member = requireStaff(context, queryInt(context, 'staffid'));
-  const first = queryDate(context, 'startDateEn');
-  const last = queryDate(context, 'endDateEn');
-  if (last < first || daysBetween(first, last).length > 31) {
-    throw new HttpError(400, 'The dates must span one month at most, the start first.');
-  }
+  const { first, last } = queryRange(context, 'startDateEn', 'endDateEn', STAFF_ATTENDANCE_DAYS);
   const days = daysBetween(first, last);
   const deviceLog = days.flatMap((day) =>
     staffPunches(member.id, day, context.now).map((time, index) => ({
@@ -108,12 +110,18 @@ function staffAttendanceDetail(context: RequestContext): unknown {
   };
 }
 
-function getStudentAttendanceDetail(context: RequestContext): unknown {
+async function getStudentAttendanceDetail(context: RequestContext): Promise<unknown> {
   const student = context.store.requireStudent(queryInt(context, 'studentid'));
-  const from = queryDate(context, 'fromdate');
-  const to = queryDate(context, 'todate');
-  if (to < from) throw new HttpError(400, 'The end date is before the start date.');
-  const days = studentDays(student.id, daysBetween(from, to), context.now);
+  const { first: from, last: to } = queryRange(context, 'fromdate', 'todate', PICKED_RANGE_DAYS);
+  // Days after today have nothing; the rest is worked out a slice at a time so
+  // that a range of centuries does not hold up other requests.
+  const end = to < today(context.now) ? to : today(context.now);
+  const days: ReturnType<typeof studentDays> = [];
+  for (let start = from; start <= end; start = addDays(start, SLICE_DAYS)) {
+    const sliceEnd = addDays(start, SLICE_DAYS - 1);
+    days.push(...studentDays(student.id, daysBetween(start, sliceEnd < end ? sliceEnd : end), context.now));
+    await breather();
+  }
   const absent = days.filter((entry) => !entry.present);
   return {
     AttendanceData: [
@@ -178,51 +186,27 @@ function getStaffLeaveRecord(context: RequestContext): unknown {
     });
 }
 
-function bodyDate(entry: Record<string, unknown>, key: string): string {
-  const value = entry[key];
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || isoDate(parseIsoDate(value)) !== value) {
-    throw new HttpError(400, `"${key}" must be a date text.`);
-  }
-  return value;
-}
-
-function bodyDigits(entry: Record<string, unknown>, key: string): number {
-  const value = entry[key];
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) throw new HttpError(400, `"${key}" must be a text of digits.`);
-  return Number(value);
-}
-
 function saveStaffLeaveRequest(context: RequestContext): unknown {
-  const { body } = context;
-  if (!Array.isArray(body) || body.length !== 1 || typeof body[0] !== 'object' || body[0] === null) {
-    throw new HttpError(400, 'The body must be a list of one leave request.');
-  }
-  const entry = body[0] as Record<string, unknown>;
-  if (typeof entry.StaffId !== 'number') throw new HttpError(400, '"StaffId" must be a number.');
-  const member = requireStaff(context, entry.StaffId);
-  const leaveTypeId = bodyDigits(entry, 'LeaveTypeId');
-  if (!leaveTypesOf(member.memberTypeId).some((type) => type.id === leaveTypeId)) {
-    throw new HttpError(400, 'No such leave type for this staff member.');
-  }
-  const from = bodyDate(entry, 'LeaveDateFrom');
-  const to = bodyDate(entry, 'LeaveDateTo');
-  const totalDays = bodyDigits(entry, 'LeaveTotalDays');
-  if (totalDays < 1 || totalDays !== daysBetween(parseIsoDate(from), parseIsoDate(to)).length) {
-    throw new HttpError(400, 'The number of days does not match the dates.');
-  }
-  if (typeof entry.Remarks !== 'string') throw new HttpError(400, '"Remarks" must be a text.');
+  const body = Fields.jsonBody(context);
+  if (!Array.isArray(body) || body.length !== 1) throw new HttpError(400, 'The body must be a list of one leave request.');
+  const entry = Fields.json(body[0], 'The leave request');
+  const member = requireStaff(context, entry.int('StaffId'));
+  const leaveTypeId = entry.int('LeaveTypeId', { asText: true });
+  const type = leaveTypesOf(member.memberTypeId).find((candidate) => candidate.id === leaveTypeId);
+  if (!type) throw new HttpError(400, 'No such leave type for this staff member.');
+  const requestDate = entry.date('RequestDate');
+  const totalDays = entry.int('LeaveTotalDays', { asText: true });
+  const remarks = entry.text('Remarks');
   const book = leaveBook(context);
-  book.push({
-    id: book.length + 1,
-    staffId: member.id,
-    leaveTypeId,
-    requestDate: bodyDate(entry, 'RequestDate'),
-    from,
-    to,
-    totalDays,
-    remarks: entry.Remarks,
-    status: 'Pending',
-  });
+  // Every request not refused counts against the allowance.
+  const taken = book
+    .filter((request) => request.staffId === member.id && request.leaveTypeId === leaveTypeId && request.status !== 'Rejected')
+    .reduce((sum, request) => sum + request.totalDays, 0);
+  const left = Math.max(0, type.days - taken);
+  const { from, to, days } = entry.range('LeaveDateFrom', 'LeaveDateTo', Number.MAX_SAFE_INTEGER);
+  if (totalDays !== days) throw new HttpError(400, 'The number of days does not match the dates.');
+  if (days > left) throw new HttpError(400, `Only ${left} of the ${type.days} days of ${type.name} are left.`);
+  book.push({ id: book.length + 1, staffId: member.id, leaveTypeId, requestDate, from, to, totalDays, remarks, status: 'Pending' });
   return true;
 }
 
@@ -232,5 +216,5 @@ export const attendanceMonthOperations: Operation[] = [
   { family: 'AppData', name: 'GetStudentAttendanceDetail', method: 'GET', handle: getStudentAttendanceDetail },
   { family: 'AppData', name: 'GetLeaveType', method: 'GET', handle: getLeaveType },
   { family: 'AppData', name: 'GetStaffLeaveRecord', method: 'GET', handle: getStaffLeaveRecord },
-  { family: 'AppData', name: 'SaveStaffLeaveRequest', method: 'POST', handle: saveStaffLeaveRequest },
+  { family: 'AppData', name: 'SaveStaffLeaveRequest', method: 'POST', body: 'json', handle: saveStaffLeaveRequest },
 ];

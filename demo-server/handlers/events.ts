@@ -1,18 +1,16 @@
 // The events calendar: one month of events for "yearmonth" ("yyyy-MM").
 import { isoDateTime } from '../calendar';
 import { calendarEvents } from '../fixtures/events';
-import { HttpError, type Operation, type RequestContext, queryText } from '../operations';
+import { Fields } from '../fields';
+import type { Operation, RequestContext } from '../operations';
 
 function getSchoolEvents(context: RequestContext): unknown {
-  const text = queryText(context, 'yearmonth');
-  const match = /^(\d{4})-(\d{2})$/.exec(text);
-  if (!match) throw new HttpError(400, 'The query parameter "yearmonth" must be "yyyy-MM".');
-  const year = Number(match[1]);
-  const month = Number(match[2]) - 1;
-  const asked = year * 12 + month;
+  const asked = Fields.query(context).month('yearmonth');
+  const year = asked.year;
+  const month = asked.month - 1;
   const current = context.now.getFullYear() * 12 + context.now.getMonth();
   return calendarEvents
-    .filter((entry) => current + entry.monthOffset === asked)
+    .filter((entry) => current + entry.monthOffset === year * 12 + month)
     .map((entry) => ({
       EventType: entry.eventType,
       ID: entry.id,

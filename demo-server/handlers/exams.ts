@@ -5,7 +5,8 @@
 import { addDays, isoDate, isoDateTime, parseIsoDate, today } from '../calendar';
 import { examSchedules, HOLIDAY_WEEKDAY, PAPER_TIMES, PERIOD_TIMES } from '../fixtures/exams';
 import type { Account, SchoolClass, Student } from '../fixtures/types';
-import { HttpError, type Operation, optionalQueryInt, queryInt, queryText, type RequestContext } from '../operations';
+import { Fields } from '../fields';
+import { HttpError, type Operation, optionalQueryInt, queryInt, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
 
 function getAllExamList(context: RequestContext): unknown {
@@ -37,11 +38,8 @@ function getClassPeriod(context: RequestContext): unknown {
   const { store } = context;
   const classId = queryInt(context, 'classid');
   const sectionId = queryInt(context, 'sectionId');
-  const dateText = queryText(context, 'date');
+  const dateText = Fields.query(context).date('date');
   store.requireAccount(queryInt(context, 'userid'));
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(dateText) || Number.isNaN(parseIsoDate(dateText).getTime())) {
-    throw new HttpError(400, 'The query parameter "date" must be a date "yyyy-MM-dd".');
-  }
   const schoolClass = store.data.classes.find((candidate) => candidate.id === classId);
   // Section 0 stands for a student placed without a section: the class's first section.
   const section = store.data.sections.find(

@@ -5,9 +5,10 @@
 import { addDays, bsOf, isoDate, parseIsoDate, today } from '../calendar';
 import { generatedHomework, type HomeworkData, seedHomework, type StoredHomework, type StoredSubmission } from '../fixtures/homework';
 import type { Account } from '../fixtures/types';
+import { Fields } from '../fields';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext, type UploadedFile } from '../operations';
 import type { DemoStore } from '../store';
-import { pictureExtension, sniffedPictureUpload } from '../uploads';
+import { type CheckedUpload, pictureExtension, sniffedPictureUpload } from '../uploads';
 import { writtenBeside } from '../written';
 
 const MAX_FILES = 6;
@@ -38,46 +39,16 @@ export function setHomeworkLoad(store: DemoStore, count: unknown, now = new Date
   data.submissions = [];
 }
 
-type Fields = Record<string, string | string[] | undefined>;
-
-function formField(fields: Fields, name: string, required = true): string | undefined {
-  const value = fields[name];
-  if (value === undefined) {
-    if (required) throw new HttpError(400, `The form field "${name}" is required.`);
-    return undefined;
-  }
-  if (Array.isArray(value)) throw new HttpError(400, `The form field "${name}" is given more than once.`);
-  return value;
-}
-
-function intField(fields: Fields, name: string, required = true): number | undefined {
-  const text = formField(fields, name, required);
-  if (text === undefined) return undefined;
-  if (!/^-?\d+$/.test(text)) throw new HttpError(400, `The form field "${name}" must be an integer.`);
-  return Number(text);
-}
-
-function dateText(text: string | undefined, name: string): string {
-  if (text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text) || Number.isNaN(parseIsoDate(text).getTime())) {
-    throw new HttpError(400, `"${name}" must be a date as yyyy-MM-dd.`);
-  }
-  return text;
-}
-
-function formOf(context: RequestContext): Fields {
-  const body = context.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The request must be a multipart form.');
-  return body as Fields;
-}
-
-/** The form's photos under "DocumentFile": at most six, each a picture by its contents; stored as media. */
-function storePhotos(context: RequestContext, data: HomeworkData, { atLeastOne }: { atLeastOne: boolean }): string[] {
+/** The form's photos under "DocumentFile": at most six, each a picture by its contents. */
+function checkPhotos(context: RequestContext, { atLeastOne }: { atLeastOne: boolean }): CheckedUpload[] {
   const photos = context.files.filter((file) => file.fieldName === 'DocumentFile');
-  const others = context.files.filter((file) => file.fieldName !== 'DocumentFile');
-  if (others.length > 0) throw new HttpError(400, `Unexpected file field "${others[0].fieldName}".`);
   if (photos.length > MAX_FILES) throw new HttpError(400, `At most ${MAX_FILES} photos can be sent, not ${photos.length}.`);
   if (atLeastOne && photos.length === 0) throw new HttpError(400, 'At least one photo is required.');
-  const checked = photos.map((file: UploadedFile, index) => sniffedPictureUpload(file, `Photo ${index + 1} (${file.fileName})`));
+  return photos.map((file: UploadedFile, index) => sniffedPictureUpload(file, `Photo ${index + 1} (${file.fileName})`));
+}
+
+/** Keeps checked photos as media, once nothing else can refuse the request. */
+function keepPhotos(context: RequestContext, data: HomeworkData, checked: CheckedUpload[]): string[] {
   return checked.map((upload) => {
     const path = `~/media/homework/uploads/${data.nextUpload++}.${pictureExtension(upload)}`;
     context.store.data.media.set(path.slice(1), { width: 0, height: 0, color: [0, 0, 0], upload });
@@ -146,7 +117,7 @@ function itemObject(store: DemoStore, item: StoredHomework, status?: string): Re
 
 /** The homework set on the given day and the six before it, as date groups. */
 function dayGroups(context: RequestContext, keep: (item: StoredHomework) => boolean, status?: (item: StoredHomework) => string): unknown[] {
-  const date = dateText(queryText(context, 'date'), 'date');
+  const date = Fields.query(context).date('date');
   const last = parseIsoDate(date);
   const days = Array.from({ length: DAYS_LISTED }, (_, index) => isoDate(addDays(last, -index)));
   const listed = dataOf(context).homework.filter((item) => keep(item) && days.includes(item.setAt.slice(0, 10)));
@@ -183,10 +154,10 @@ function getClassHomework(context: RequestContext): unknown {
 }
 
 function saveClassHomeWork(context: RequestContext): unknown {
-  const fields = formOf(context);
-  const classId = intField(fields, 'ClassId', false);
-  const sectionId = intField(fields, 'SectionId', false);
-  const subjectId = intField(fields, 'SubjectId', false);
+  const form = Fields.form(context);
+  const classId = form.optionalInt('ClassId');
+  const sectionId = form.optionalInt('SectionId');
+  const subjectId = form.optionalInt('SubjectId');
   if (!classId || classId < 0 || !sectionId || sectionId < 0 || !subjectId || subjectId < 0) {
     throw new HttpError(400, 'A homework needs a class, a section and a subject.');
   }
@@ -196,14 +167,16 @@ function saveClassHomeWork(context: RequestContext): unknown {
     (entry) => entry.classId === classId && entry.subjectId === subjectId && (!entry.sectionIds || entry.sectionIds.includes(sectionId)),
   );
   if (!taught) throw new HttpError(400, `Subject ${subjectId} is not taught in section ${sectionId}.`);
-  const homeworkDate = dateText(formField(fields, 'HomeWorkDate'), 'HomeWorkDate');
-  const description = formField(fields, 'HomeWorkDescription') ?? '';
-  if (description === '') throw new HttpError(400, 'A homework needs a description.');
-  const teacherId = intField(fields, 'TeacherId', false);
+  form.optionalText('SubjectName');
+  const homeworkDate = form.date('HomeWorkDate');
+  const description = form.text('HomeWorkDescription', { nonEmpty: true });
+  const teacherId = form.optionalInt('TeacherId');
   if (teacherId !== undefined && !context.store.staffMember(teacherId)) throw new HttpError(404, `No staff member with id ${teacherId}.`);
-  const dueDate = dateText(formField(fields, 'SubmissionDate'), 'SubmissionDate');
+  // The due-date picker is not bound to the day of setting, so an earlier due day is taken.
+  const dueDate = form.date('SubmissionDate');
+  const photos = checkPhotos(context, { atLeastOne: false });
   const data = dataOf(context);
-  const images = storePhotos(context, data, { atLeastOne: false });
+  const images = keepPhotos(context, data, photos);
   const id = Math.max(0, ...data.homework.map((item) => item.id)) + 1;
   const now = context.now;
   const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:${String(now.getSeconds()).padStart(2, '0')}`;
@@ -212,20 +185,20 @@ function saveClassHomeWork(context: RequestContext): unknown {
 }
 
 function submitHomeworkSubmission(context: RequestContext): unknown {
-  const fields = formOf(context);
-  const userId = intField(fields, 'StudentUserId')!;
-  const studentId = intField(fields, 'StudentId')!;
+  const form = Fields.form(context);
+  const userId = form.int('StudentUserId');
+  const studentId = form.int('StudentId');
   const account = context.store.requireAccount(userId);
   if (account.role !== 'AppStudent' || account.studentId !== studentId) {
     throw new HttpError(403, `User ${userId} may not hand in homework for student ${studentId}.`);
   }
   const data = dataOf(context);
-  const homework = requireHomework(data, intField(fields, 'ClassHomeWorkId')!);
+  const homework = requireHomework(data, form.int('ClassHomeWorkId'));
   const student = context.store.requireStudent(studentId);
   if (student.sectionId !== homework.sectionId) throw new HttpError(403, `Homework ${homework.id} is not set for student ${studentId}'s section.`);
-  const submittedOn = dateText(formField(fields, 'SubmissionDate'), 'SubmissionDate');
-  const remarks = formField(fields, 'Remarks', false) ?? '';
-  const paths = storePhotos(context, data, { atLeastOne: true });
+  const submittedOn = form.date('SubmissionDate');
+  const remarks = form.optionalText('Remarks') ?? '';
+  const paths = keepPhotos(context, data, checkPhotos(context, { atLeastOne: true }));
   const earlier = data.submissions.find((candidate) => candidate.homeworkId === homework.id && candidate.studentId === studentId);
   const now = context.now;
   const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
@@ -328,8 +301,8 @@ function submitTeachersFeedback(context: RequestContext): unknown {
 export const homeworkOperations: Operation[] = [
   { family: 'AppDataV2', name: 'GetClassHomeworkByTeacher', method: 'GET', handle: getClassHomeworkByTeacher },
   { family: 'AppDataV2', name: 'GetClassHomework', method: 'GET', handle: getClassHomework },
-  { family: 'AppDataV2', name: 'SaveClassHomeWork', method: 'POST', handle: saveClassHomeWork },
-  { family: 'AppDataV2', name: 'SubmitHomeworkSubmission', method: 'POST', handle: submitHomeworkSubmission },
+  { family: 'AppDataV2', name: 'SaveClassHomeWork', method: 'POST', body: 'multipart', files: ['DocumentFile'], handle: saveClassHomeWork },
+  { family: 'AppDataV2', name: 'SubmitHomeworkSubmission', method: 'POST', body: 'multipart', files: ['DocumentFile'], handle: submitHomeworkSubmission },
   { family: 'AppData', name: 'GetSubmittedHomeworkDetailOfStudent', method: 'POST', handle: getSubmittedHomeworkDetailOfStudent },
   { family: 'AppData', name: 'GetSubmittedHomeworkDetailForTeacher', method: 'POST', handle: getSubmittedHomeworkDetailForTeacher },
   { family: 'AppData', name: 'SubmittedHomeworkViewedByTeacher', method: 'POST', handle: submittedHomeworkViewedByTeacher },

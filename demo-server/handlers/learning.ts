@@ -12,6 +12,7 @@ import {
   type StoredMaterial,
 } from '../fixtures/learning';
 import type { SchoolData } from '../fixtures/types';
+import { Fields } from '../fields';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
 import { safeFileName } from '../uploads';
 import { writtenBeside } from '../written';
@@ -81,44 +82,27 @@ function getLearningMaterials(context: RequestContext): unknown {
     }));
 }
 
-function formText(fields: Record<string, unknown>, key: string): string | undefined {
-  const value = fields[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be given once.`);
-  return value;
-}
-
-function formInt(fields: Record<string, unknown>, key: string): number {
-  const text = formText(fields, key);
-  if (text === undefined || !/^-?\d+$/.test(text)) throw new HttpError(400, `"${key}" must be a whole number.`);
-  return Number(text);
-}
-
 const refused = (message: string) => ({ status: false, message });
 
 function submitLearningMaterials(context: RequestContext): unknown {
   const { store } = context;
-  const fields = context.body;
-  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
-    throw new HttpError(400, 'The material must be sent as a multipart form.');
-  }
-  const form = fields as Record<string, unknown>;
-  const account = store.requireAccount(formInt(form, 'SubmitById'));
+  const form = Fields.form(context);
+  const account = store.requireAccount(form.int('SubmitById'));
   if (account.staffId === undefined) throw new HttpError(403, 'Only staff can publish learning materials.');
-  const facultyId = formInt(form, 'FacultyId');
-  const programId = formInt(form, 'ProgramId');
-  const classId = formInt(form, 'ClassId');
-  const subjectId = formInt(form, 'SubjectId');
+  const facultyId = form.int('FacultyId');
+  const programId = form.int('ProgramId');
+  const classId = form.int('ClassId');
+  const subjectId = form.int('SubjectId');
   const schoolClass = store.data.classes.find((candidate) => candidate.id === classId);
   if (!schoolClass || schoolClass.departmentId !== programId) throw new HttpError(400, `No class ${classId} in department ${programId}.`);
   const department = store.data.departments.find((candidate) => candidate.id === programId);
   if (department?.facultyId !== facultyId) throw new HttpError(400, `No department ${programId} in faculty ${facultyId}.`);
   if (!store.data.subjects.some((subject) => subject.id === subjectId)) throw new HttpError(400, `No subject ${subjectId}.`);
 
-  const materialType = formText(form, 'MaterialType') ?? '';
+  const materialType = form.optionalText('MaterialType') ?? '';
   const type = materialTypes.find((candidate) => candidate.Name === materialType);
   if (!type) return refused(`Unknown material type "${materialType}".`);
-  const title = formText(form, 'DocumentTitle') ?? '';
+  const title = form.optionalText('DocumentTitle') ?? '';
   if (title.trim() === '') return refused('The document title is required.');
   const files = context.files.filter((file) => file.fieldName === 'DocumentFile');
   if (files.length > 1) throw new HttpError(400, 'Only one "DocumentFile" may be sent.');
@@ -137,7 +121,7 @@ function submitLearningMaterials(context: RequestContext): unknown {
       upload: { data: file.data, mimeType: file.mimeType },
     });
   } else {
-    const link = (formText(form, 'DocumentUrl') ?? '').trim();
+    const link = (form.optionalText('DocumentUrl') ?? '').trim();
     if (link === '') return refused(`A ${type.Name} material needs its link.`);
     url = link;
   }
@@ -152,7 +136,7 @@ function submitLearningMaterials(context: RequestContext): unknown {
     title,
     url,
     materialType,
-    remarks: formText(form, 'Remarks') ?? '',
+    remarks: form.optionalText('Remarks') ?? '',
   });
   return { status: true, message: 'Learning material submitted successfully.' };
 }
@@ -209,7 +193,7 @@ function getMedia(context: RequestContext): unknown {
 export const learningOperations: Operation[] = [
   { family: 'AppData', name: 'GetLearningMaterialTypes', method: 'GET', handle: () => materialTypes },
   { family: 'AppData', name: 'GetLearningMaterials', method: 'GET', handle: getLearningMaterials },
-  { family: 'AppDataV2', name: 'SubmitLearningMaterials', method: 'POST', handle: submitLearningMaterials },
+  { family: 'AppDataV2', name: 'SubmitLearningMaterials', method: 'POST', body: 'multipart', files: ['DocumentFile'], handle: submitLearningMaterials },
   { family: 'AppData', name: 'GetBookDetailSearch', method: 'GET', handle: getBookDetailSearch },
   { family: 'AppData', name: 'GetMedia', method: 'GET', handle: getMedia },
 ];

@@ -1,8 +1,9 @@
 // Teachers' messages to students and the students' inbox, feedback with staff
 // answers, and the daily activity log. What the app writes is kept beside the
 // seed of the current data, so a reset brings the seed back.
-import { bsDate, isoDate, parseIsoDate } from '../calendar';
+import { bsDate, isoDate } from '../calendar';
 import { type MessagesData, seedMessages, type StoredFeedback } from '../fixtures/messages';
+import { Fields } from '../fields';
 import { HttpError, type Operation, queryInt, queryText, type RequestContext } from '../operations';
 import type { DemoStore } from '../store';
 import { writtenBeside } from '../written';
@@ -11,33 +12,6 @@ const written = writtenBeside<MessagesData>();
 
 function dataOf(context: RequestContext): MessagesData {
   return written(context.store.data, () => seedMessages(context.now));
-}
-
-function requireBody(context: RequestContext): Record<string, unknown> {
-  const body = context.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The body must be a JSON object.');
-  return body as Record<string, unknown>;
-}
-
-function requireText(fields: Record<string, unknown>, key: string): string {
-  const value = fields[key];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `"${key}" must be a text that is not empty.`);
-  return value;
-}
-
-function requireInt(fields: Record<string, unknown>, key: string): number {
-  const value = fields[key];
-  if (!Number.isInteger(value)) throw new HttpError(400, `"${key}" must be a whole number.`);
-  return value as number;
-}
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function requireDate(text: unknown, key: string): string {
-  if (typeof text !== 'string' || !DATE.test(text) || Number.isNaN(parseIsoDate(text).getTime())) {
-    throw new HttpError(400, `"${key}" must be a date as yyyy-MM-dd.`);
-  }
-  return text;
 }
 
 function staffName(store: DemoStore, userId: number): string {
@@ -74,19 +48,18 @@ function getStudentMessageFromTeacher(context: RequestContext): unknown {
 
 function sendMessageToStudents(context: RequestContext): unknown {
   const { store } = context;
-  const fields = requireBody(context);
-  if (typeof fields.isForAllStudent !== 'boolean') throw new HttpError(400, '"isForAllStudent" must be true or false.');
-  const message = requireText(fields, 'messageDetail');
-  const messageDate = requireDate(fields.messageDate, 'messageDate');
-  const expireDate = requireDate(fields.messageExpireDate, 'messageExpireDate');
-  const teacherUserId = requireInt(fields, 'TeacherId');
+  const fields = Fields.json(Fields.jsonBody(context));
+  fields.flag('isForAllStudent');
+  const message = fields.text('messageDetail', { nonEmpty: true });
+  const { from: messageDate, to: expireDate } = fields.range('messageDate', 'messageExpireDate', Number.MAX_SAFE_INTEGER);
+  const teacherUserId = fields.int('TeacherId');
   staffName(store, teacherUserId);
-  if (!Array.isArray(fields.studentList) || fields.studentList.length === 0) {
+  const list = fields.values.studentList;
+  if (!Array.isArray(list) || list.length === 0) {
     throw new HttpError(400, '"studentList" must name at least one student.');
   }
-  const entries = fields.studentList.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) throw new HttpError(400, 'Each student must be an object.');
-    const student = store.requireStudent(requireInt(entry as Record<string, unknown>, 'StudentId'));
+  const students = list.map((entry: unknown, index) => store.requireStudent(Fields.json(entry, `Student ${index + 1}`).int('StudentId')));
+  const entries = students.map((student) => {
     const { schoolClass, section } = store.placement(student);
     return { studentId: student.id, teacherUserId, subject: `${schoolClass.name} ${section.name}`, message, messageDate, expireDate };
   });
@@ -134,10 +107,10 @@ function getFeedbacks(context: RequestContext): unknown {
 }
 
 function submitFeedback(context: RequestContext): unknown {
-  const fields = requireBody(context);
-  const detail = requireText(fields, 'FeedbackDetail');
-  const account = context.store.requireAccount(requireInt(fields, 'UserId'));
-  if (fields.IsParent !== true) throw new HttpError(400, '"IsParent" must be true.');
+  const fields = Fields.json(Fields.jsonBody(context));
+  const detail = fields.text('FeedbackDetail', { nonEmpty: true });
+  const account = context.store.requireAccount(fields.int('UserId'));
+  if (fields.flag('IsParent') !== true) throw new HttpError(400, '"IsParent" must be true.');
   if (account.studentId === undefined) throw new HttpError(403, 'Only parents and students write feedback.');
   const data = dataOf(context);
   data.feedbacks.push({ id: data.nextFeedbackId++, userId: account.userId, studentId: account.studentId, detail, registeredAt: context.now });
@@ -148,9 +121,9 @@ function submitFeedbackReponse(context: RequestContext): unknown {
   const { store } = context;
   const account = store.requireAccount(queryInt(context, 'userid'));
   if (account.staffId === undefined) throw new HttpError(403, 'Only staff answer feedback.');
-  const fields = requireBody(context);
-  const detail = requireText(fields, 'FeedbackResponseDetail');
-  const id = requireInt(fields, 'Id');
+  const fields = Fields.json(Fields.jsonBody(context));
+  const detail = fields.text('FeedbackResponseDetail', { nonEmpty: true });
+  const id = fields.int('Id');
   const item = dataOf(context).feedbacks.find((candidate) => candidate.id === id);
   if (!item) throw new HttpError(404, `No feedback with id ${id}.`);
   if (item.answer) throw new HttpError(409, 'This feedback has already been answered.');
@@ -167,8 +140,10 @@ function getStudentActivitiesList(context: RequestContext): unknown {
 function getStudentsDailyActivityRecorded(context: RequestContext): unknown {
   const { store } = context;
   const student = store.requireStudent(queryInt(context, 'studentid'));
-  const from = requireDate(queryText(context, 'fromDate'), 'fromDate');
-  const to = requireDate(queryText(context, 'toDate'), 'toDate');
+  // Filtering the stored entries costs nothing per day, so any picked span is answered.
+  const query = Fields.query(context);
+  const from = query.date('fromDate');
+  const to = query.date('toDate');
   return dataOf(context)
     .activities.filter((entry) => {
       const day = isoDate(entry.recordedAt);
@@ -213,10 +188,10 @@ function submitStudentDailyActivities(context: RequestContext): unknown {
 
 export const messageOperations: Operation[] = [
   { family: 'AppData', name: 'GetStudentMessageFromTeacher', method: 'GET', handle: getStudentMessageFromTeacher },
-  { family: 'AppData', name: 'SendMessageToStudents', method: 'POST', handle: sendMessageToStudents },
+  { family: 'AppData', name: 'SendMessageToStudents', method: 'POST', body: 'json', handle: sendMessageToStudents },
   { family: 'AppData', name: 'GetFeedbacks', method: 'GET', handle: getFeedbacks },
-  { family: 'AppData', name: 'SubmitFeedback', method: 'POST', handle: submitFeedback },
-  { family: 'AppData', name: 'SubmitFeedbackReponse', method: 'POST', handle: submitFeedbackReponse },
+  { family: 'AppData', name: 'SubmitFeedback', method: 'POST', body: 'json', handle: submitFeedback },
+  { family: 'AppData', name: 'SubmitFeedbackReponse', method: 'POST', body: 'json', handle: submitFeedbackReponse },
   { family: 'AppData', name: 'GetStudentActivitiesList', method: 'GET', handle: getStudentActivitiesList },
   { family: 'AppData', name: 'GetStudentsDailyActivityRecorded', method: 'GET', handle: getStudentsDailyActivityRecorded },
   { family: 'AppData', name: 'SubmitStudentDailyActivities', method: 'POST', handle: submitStudentDailyActivities },

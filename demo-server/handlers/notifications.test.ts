@@ -3,23 +3,13 @@ import { create } from 'axios';
 
 import { withDemoServer } from '../../src/testing/demoServer';
 import { isoDate } from '../calendar';
+import { noticeFormFields } from '../testing';
 
 const server = withDemoServer();
 const client = () => create({ baseURL: `${server.url}api/`, validateStatus: () => true });
 
 const today = isoDate(new Date());
-const common = {
-  NotifTitle: 'Holiday',
-  NotifDescription: 'Closed on Friday',
-  NotifDate: today,
-  NotifEndDate: today,
-  NotifType: 'Common',
-  NotifStatus: 'Y',
-  isForSMS: 'false',
-  isForApp: 'true',
-  IsForAllStudent: 'true',
-  IsForAllStaff: 'false',
-};
+const common = noticeFormFields(today);
 const staffRecipient = (index: number, userId: string) => ({
   [`AppNotificationUsers[${index}][ID]`]: '0',
   [`AppNotificationUsers[${index}][NotifId]`]: '0',

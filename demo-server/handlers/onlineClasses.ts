@@ -69,7 +69,10 @@ function updateOnlineClassStatus(context: RequestContext): unknown {
   const id = queryInt(context, 'classjoiningid');
   const entry = dataOf(context).classes.find((candidate) => candidate.id === id);
   if (!entry) throw new HttpError(404, `No online class with id ${id}.`);
-  if (entry.teacherId !== account.staffId) throw new HttpError(403, 'Only the teacher who holds the class can start or complete it.');
+  // The school's administrators run every class; a teacher only their own.
+  if (account.role !== 'AppAdmin' && entry.teacherId !== account.staffId) {
+    throw new HttpError(403, 'Only the teacher who holds the class or an administrator can start or complete it.');
+  }
   if (entry.status === 'Completed') throw new HttpError(400, 'The class is already completed.');
   if (entry.status === 'Pending') {
     entry.status = 'Running';

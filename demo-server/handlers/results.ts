@@ -64,9 +64,13 @@ function grade(percent: number): { grade: string; point: string } {
   return band ? { grade: band[1], point: band[2] } : { grade: 'E', point: '0.8' };
 }
 
-function resultLines(store: DemoStore, student: Student, exam: Exam, gradeSheet: boolean) {
-  const { section, schoolClass } = store.placement(student);
-  return subjectsOf(store, schoolClass.id, section.id).map((subject, index) => {
+/**
+ * The lines of a student's sheet in one class: that class's own subjects, in
+ * the section of the same place (last year's A for this year's A).
+ */
+function resultLines(store: DemoStore, student: Student, classId: number, exam: Exam, gradeSheet: boolean) {
+  const sectionId = classId * 10 + (student.sectionId % 10);
+  return subjectsOf(store, classId, sectionId).map((subject, index) => {
     const full = fullMarks(exam, subject);
     const part = share(student.id, subject.id, exam.id);
     const theory = Math.round(full.theory * part);
@@ -91,7 +95,7 @@ function resultLines(store: DemoStore, student: Student, exam: Exam, gradeSheet:
       const total = grade(percent);
       line.gpaGrademark = {
         SubjectName: subject.name,
-        credithour: subject.hasPractical ? '5' : '4',
+        credithour: subject.hasPractical ? '3' : '4',
         THGrading: grade((theory / full.theory) * 100).grade,
         PRGrading: full.practical > 0 ? grade((practical / full.practical) * 100).grade : null,
         Grading: total.grade,
@@ -100,6 +104,15 @@ function resultLines(store: DemoStore, student: Student, exam: Exam, gradeSheet:
     }
     return line;
   });
+}
+
+/** The credit-weighted mean of the graded lines' points, as the sheet prints it; null with no graded line. */
+function gradePointAverage(lines: Record<string, unknown>[]): string | null {
+  const graded = lines.flatMap((line) => (line.gpaGrademark ? [line.gpaGrademark as { credithour: string; GPA: string }] : []));
+  const credits = graded.reduce((sum, entry) => sum + Number(entry.credithour), 0);
+  if (credits === 0) return null;
+  const points = graded.reduce((sum, entry) => sum + Number(entry.credithour) * Number(entry.GPA), 0);
+  return (points / credits).toFixed(2);
 }
 
 function getResultOfExam(context: RequestContext): unknown {
@@ -114,16 +127,18 @@ function getResultOfExam(context: RequestContext): unknown {
   const studentId = asked ?? account.studentId;
   if (studentId === undefined) throw new HttpError(400, 'The query parameter "studentid" is required.');
   const student = store.requireStudent(studentId);
-  const classId = optionalQueryInt(context, 'classid');
-  if (classId !== undefined && !classesOfStudent(store, student).some((schoolClass) => schoolClass.id === classId)) {
-    throw new HttpError(400, `The student is not in the class ${classId}.`);
+  const askedClass = optionalQueryInt(context, 'classid');
+  if (askedClass !== undefined && !classesOfStudent(store, student).some((schoolClass) => schoolClass.id === askedClass)) {
+    throw new HttpError(400, `The student is not in the class ${askedClass}.`);
   }
+  const classId = askedClass ?? store.placement(student).schoolClass.id;
+  if (!exam.classIds.includes(classId)) throw new HttpError(404, `Class ${classId} does not sit exam ${exam.id}.`);
   const gradeSheet = gradeSheetStudentIds.includes(student.id);
   const published = !unpublishedExamIds.includes(exam.id);
-  const lines = published ? resultLines(store, student, exam, gradeSheet) : [];
+  const lines = published ? resultLines(store, student, classId, exam, gradeSheet) : [];
   return {
     result: lines,
-    cgpa: gradeSheet && published ? '3.24' : null,
+    cgpa: gradeSheet ? gradePointAverage(lines) : null,
     isMarkSheetView: !gradeSheet,
     isGradeSheetView: gradeSheet,
     // The unit test carries neither remarks nor attendance.

@@ -1,6 +1,6 @@
 // One student's record for administrators (information, published exams and
 // fee ledger) and the fee figures of a student for the student or a parent.
-import { addDays, bsDate, bsOf, isoDate, parseIsoDate } from '../calendar';
+import { addDays, bsDate, bsOf, isoDate } from '../calendar';
 import { mediaPath } from '../fixtures';
 import {
   ACADEMIC_SESSION_ID,
@@ -10,17 +10,9 @@ import {
   PUBLISHED_EXAMS,
 } from '../fixtures/studentRecords';
 import type { Account, Student } from '../fixtures/types';
+import { Fields } from '../fields';
+import { PICKED_RANGE_DAYS } from '../limits';
 import { HttpError, type Operation, queryInt, type RequestContext } from '../operations';
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function queryDate(context: RequestContext, key: string): Date {
-  const text = context.query[key];
-  if (typeof text !== 'string' || !DATE.test(text) || isoDate(parseIsoDate(text)) !== text) {
-    throw new HttpError(400, `The query parameter "${key}" must be a date as yyyy-MM-dd.`);
-  }
-  return parseIsoDate(text);
-}
 
 /** The staff user asking for a student's record; 403 for students and parents. */
 function requireStaff(context: RequestContext): Account {
@@ -119,9 +111,7 @@ function getStudentLedger(context: RequestContext): unknown {
   if (hasFrom !== hasTo) throw new HttpError(400, 'Give both "fromdate" and "todate", or neither.');
   const ledger = ledgerFor(context, student);
   if (hasFrom) {
-    const from = isoDate(queryDate(context, 'fromdate'));
-    const to = isoDate(queryDate(context, 'todate'));
-    if (to < from) throw new HttpError(400, 'The end date is before the start date.');
+    const { from, to } = Fields.query(context).range('fromdate', 'todate', PICKED_RANGE_DAYS);
     return ledger
       .filter((line) => line.date >= from && line.date <= to)
       .map((line) => ({

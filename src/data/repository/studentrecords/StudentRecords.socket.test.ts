@@ -93,9 +93,9 @@ describe('the ledger', () => {
   });
 
   test.each([
-    ['a reversed range', { userid: ADMIN, studentid: 1011, fromdate: '2024-03-06', todate: '2024-03-05' }, 400, 'The end date is before the start date.'],
+    ['a reversed range', { userid: ADMIN, studentid: 1011, fromdate: '2024-03-06', todate: '2024-03-05' }, 400, '"todate" (2024-03-05) is before "fromdate" (2024-03-06).'],
     ['one date only', { userid: ADMIN, studentid: 1011, fromdate: '2024-03-06' }, 400, 'Give both "fromdate" and "todate", or neither.'],
-    ['a date that is no date', { userid: ADMIN, studentid: 1011, fromdate: '2024-02-30', todate: '2024-03-05' }, 400, 'The query parameter "fromdate" must be a date as yyyy-MM-dd.'],
+    ['a date that is no date', { userid: ADMIN, studentid: 1011, fromdate: '2024-02-30', todate: '2024-03-05' }, 400, 'The query parameter "fromdate" must be a real calendar day as "yyyy-MM-dd".'],
     ['a missing student', { userid: ADMIN }, 400, 'The query parameter "studentid" is required.'],
     ['an unknown student', { userid: ADMIN, studentid: 999 }, 404, 'No student with id 999.'],
     ['a student user', { userid: 4, studentid: 1001 }, 403, 'Only school staff may see a student’s account.'],
