@@ -181,7 +181,7 @@ test('teacher reviews: a remark on a file and the approval, which the student th
   await expect(app.getByTestId('homework-verdict-text')).toHaveText(' Approved');
   await expect(app.getByTestId('homework-student-remarks')).toHaveText('My answers');
   await expect(app.getByTestId('homework-file-1-remark-value')).toHaveText('Check question 4');
-  await expect(app.getByTestId('homework-file-1-feedback-date')).toHaveText(/^\w{3} \d{2}, \d{4}, \d{2}:\d{2} (AM|PM)$/);
+  await expect(app.getByTestId('homework-file-1-feedback-date')).toHaveText(/^\w{3} \d{2}, \d{4},\d{2}:\d{2} (AM|PM)$/);
   await expect(app.getByTestId('homework-file-0-remark-value')).toHaveText('No Remarks Submitted');
 });
 

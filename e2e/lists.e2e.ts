@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { passIntroduction, signInOnDashboardTab as signIn, SPLASH_WAIT } from './signIn';
+import { contrastOnPage } from './contrast';
 
 
 
@@ -89,7 +90,7 @@ for (const { who, account } of homeVisitors) {
   });
 }
 
-test('administrator: the student search draws its hints lighter than typed text', async ({ app }) => {
+test('administrator: the student search draws its hints in a readable grey, not the typed colour', async ({ app }) => {
   await passIntroduction(app);
   await signIn(app, 'admin', 'admin123');
   await app.getByTestId('dashboard-item-Students').click();
@@ -97,12 +98,9 @@ test('administrator: the student search draws its hints lighter than typed text'
   for (const field of ['student-search-name', 'student-search-last-name']) {
     const input = app.getByTestId(field);
     await expect(input).toHaveAttribute('placeholder', field === 'student-search-name' ? 'First Name' : 'Last Name');
-    const [hint, typed] = await input.evaluate((element) => [
-      getComputedStyle(element, '::placeholder').color,
-      getComputedStyle(element).color,
-    ]);
-    expect(hint).toBe('rgb(189, 189, 189)');
-    expect(typed).not.toBe(hint);
+    const hint = await contrastOnPage(input, 'hint');
+    expect(hint.ratio).toBeGreaterThanOrEqual(4.5);
+    expect(hint.typed).not.toBe(hint.text);
   }
 });
 

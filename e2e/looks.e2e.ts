@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { shown, signIn } from './communicationSteps';
 import { test, expect } from './fixtures';
+import { contrastOnPage } from './contrast';
 
 const SPLASH_WAIT = { timeout: 8_000 };
 
@@ -73,30 +74,6 @@ test('the sign-in loader is an opaque white card over the page while the server 
   const signIns = (await server.requests()).filter((request) => request.operation === 'GetUserAuthenticated');
   expect(signIns.map((request) => request.query.username)).toEqual(['parent']);
 });
-
-/** The contrast of an element's text colour (or its hint's) with the first opaque background behind it. */
-function contrastOnPage(locator: Locator, part: 'text' | 'hint' = 'text') {
-  return locator.evaluate((node: Element, which) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    const luminance = ([r, g, b]: number[]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    let behind: Element | null = node;
-    let background = 'rgb(255, 255, 255)';
-    for (; behind; behind = behind.parentElement) {
-      const colour = rgb(getComputedStyle(behind).backgroundColor);
-      if (colour.length === 3 || (colour.length === 4 && colour[3] === 1)) {
-        background = getComputedStyle(behind).backgroundColor;
-        break;
-      }
-    }
-    const text = getComputedStyle(node, which === 'hint' ? '::placeholder' : null).color;
-    const [a, b] = [luminance(rgb(text)), luminance(rgb(background))];
-    return { text, typed: getComputedStyle(node).color, ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
-  }, part);
-}
 
 test('admin: the labels and hints of the notice and learning material forms read on their page, and hints are not the typed colour', async ({
   app,

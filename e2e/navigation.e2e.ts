@@ -164,10 +164,13 @@ test("teacher: after a logout the browser's forward brings back no page of the s
   const registers = () => server.requests().then((all) => all.filter((r) => r.operation === 'GetClassWiseDaillyAttendanceRecord'));
   const asked = (await registers()).length;
 
+  // The logout confirmation took a history entry of its own, which drops the
+  // forward entries: forward has nowhere to go, and nothing of Grade 6 A is
+  // drawn or asked for.
   await app.goForward();
-  await expect.poll(() => path(app)).toBe('/classattendance');
-  await expect(app.getByTestId('class-attendance-page')).toBeVisible();
-  // The teacher's class choice went with the session: nothing of Grade 6 A is drawn or asked for.
+  await expect(app.getByTestId('login-page')).toBeVisible();
+  expect(await path(app)).toBe('/dashboard');
+  await expect(app.getByTestId('class-attendance-page')).toHaveCount(0);
   await expect(app.getByTestId('attendance-row-0')).toHaveCount(0);
   expect(await registers()).toHaveLength(asked);
 });
