@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { FaultPlan } from '../demo-server/testing';
 import { shown, signIn } from './communicationSteps';
 import { test, expect } from './fixtures';
 import { contrastOnPage } from './contrast';
@@ -134,4 +135,109 @@ test('a notice with a very long title is cut to a few lines on its card, and its
   expect(titleBox.height).toBeGreaterThan(20 * 24);
   const body = await box(app.getByTestId('notification-detail-body'));
   expect(body.x + body.width).toBeLessThanOrEqual(width);
+});
+
+/** Where the text inside an element is drawn: the bounds of its ink over all its lines, and how many lines. */
+function textExtent(locator: Locator) {
+  return locator.evaluate((node: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    return {
+      left: Math.min(...rects.map((rect) => rect.left)),
+      right: Math.max(...rects.map((rect) => rect.right)),
+      bottom: Math.max(...rects.map((rect) => rect.bottom)),
+      lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+    };
+  });
+}
+
+/** The demo server's own reply to `address` (family/operation?query), changed by `change` and served in its place. */
+async function serveChanged(server: { url: string; fault: (plan: FaultPlan) => Promise<void> }, address: string, change: (reply: any) => void) {
+  const reply = await (await fetch(`${server.url}api/${address}`)).json();
+  change(reply);
+  await server.fault({ operation: address.replace(/^[^/]+\/|\?.*$/g, ''), kind: 'status', status: 200, body: reply });
+}
+
+const LATER_LINE = 'Then answer question seven in full sentences.';
+
+const longWordCases = [
+  {
+    name: 'a homework description on its card shows every later line, within the card and the screen',
+    user: ['teacher', 'teacher123'],
+    address: `AppDataV2/GetClassHomeworkByTeacher?teacherid=3&date=${new Date().toLocaleDateString('en-CA')}`,
+    change: (reply: any) => {
+      for (const item of reply.flatMap((day: any) => day.Values)) item.HomeworkDescription = `<p>Read ${LONG_WORD} first.</p><p>${LATER_LINE}</p>`;
+    },
+    open: (app: Page) => app.getByTestId('dashboard-item-Assignments').click(),
+    text: (app: Page) => app.getByTestId('assignments-list').locator('[data-testid$="-description"]').first(),
+    ending: LATER_LINE,
+  },
+  {
+    name: "the answer bubble of a parent's feedback stays within the screen on both sides",
+    user: ['parent', 'parent123'],
+    address: 'AppData/GetFeedbacks?userid=3&readall=true',
+    change: (reply: any) => {
+      reply.find((item: any) => item.Id === 3).FeedbackResponseDetail = LONG_WORD;
+    },
+    open: async (app: Page) => {
+      await app.getByTestId('dashboard-item-Parent Feedback').click();
+      await shown(app, 'feedback-row-3').click();
+    },
+    text: (app: Page) => app.getByTestId('feedback-detail-answer-text'),
+    ending: LONG_WORD.slice(-12),
+    // Its layout checks hold; the page check does not: the answer sheet's body is cut to about 250 px, so
+    // it scrolls even with the seeded texts, and a scrolling region without keyboard access fails axe.
+    blockedBy: 'the answer sheet scrolls in a region the keyboard cannot reach',
+  },
+];
+
+for (const { name, user, address, change, open, text, ending, blockedBy } of longWordCases) {
+  test(`a long unbroken word wraps: ${name}`, async ({ app, server }) => {
+    test.fixme(blockedBy !== undefined, blockedBy);
+    await serveChanged(server, address, change);
+    await signIn(app, user[0], user[1]);
+    await open(app);
+    const width = app.viewportSize()!.width;
+    const shownText = text(app);
+    await expect(shownText).toContainText(ending);
+    // The text and the box around it (a card's line, a bubble) stay on the screen.
+    const own = await box(shownText);
+    const around = await box(shownText.locator('..'));
+    for (const part of [own, around]) {
+      expect(part.x).toBeGreaterThanOrEqual(0);
+      expect(part.x + part.width).toBeLessThanOrEqual(width);
+    }
+    // All of its ink lies inside its box: the long word takes several lines and the words after it follow, none cut off.
+    const ink = await textExtent(shownText);
+    expect(ink.lines).toBeGreaterThan(1);
+    expect(ink.left).toBeGreaterThanOrEqual(Math.max(own.x, 0) - 1);
+    expect(ink.right).toBeLessThanOrEqual(Math.min(own.x + own.width, width) + 1);
+    expect(ink.bottom).toBeLessThanOrEqual(own.y + own.height + 1);
+  });
+}
+
+test("a learning material's very long remark is cut to four lines on its card", async ({ app, server }) => {
+  const remark = `${'Read the whole chapter and write notes on every diagram you find there. '.repeat(30)}${LONG_WORD}`;
+  await serveChanged(server, 'AppData/GetLearningMaterials?userid=4', (reply: any) => {
+    reply[0].Remarks = remark;
+  });
+  await signIn(app, 'student', 'student123');
+  await app.getByTestId('dashboard-item-Learning Material').click();
+  const remarks = app.getByTestId('material-remarks-0');
+  await expect(remarks).toContainText('Read the whole chapter');
+  const lineHeight = await remarks.evaluate((node) => {
+    const probe = document.createElement('span');
+    probe.textContent = 'x';
+    node.appendChild(probe);
+    const height = probe.getBoundingClientRect().height;
+    probe.remove();
+    return height;
+  });
+  const shownBox = await box(remarks);
+  expect(shownBox.height).toBeGreaterThanOrEqual(3.5 * lineHeight);
+  expect(shownBox.height).toBeLessThanOrEqual(4.5 * lineHeight);
+  expect(shownBox.x + shownBox.width).toBeLessThanOrEqual(app.viewportSize()!.width);
+  // The card after it is still in reach of the first screen's scroll.
+  await expect(app.getByTestId('material-title-1')).toBeInViewport();
 });
