@@ -186,15 +186,11 @@ const longWordCases = [
     },
     text: (app: Page) => app.getByTestId('feedback-detail-answer-text'),
     ending: LONG_WORD.slice(-12),
-    // Its layout checks hold; the page check does not: the answer sheet's body is cut to about 250 px, so
-    // it scrolls even with the seeded texts, and a scrolling region without keyboard access fails axe.
-    blockedBy: 'the answer sheet scrolls in a region the keyboard cannot reach',
   },
 ];
 
-for (const { name, user, address, change, open, text, ending, blockedBy } of longWordCases) {
+for (const { name, user, address, change, open, text, ending } of longWordCases) {
   test(`a long unbroken word wraps: ${name}`, async ({ app, server }) => {
-    test.fixme(blockedBy !== undefined, blockedBy);
     await serveChanged(server, address, change);
     await signIn(app, user[0], user[1]);
     await open(app);

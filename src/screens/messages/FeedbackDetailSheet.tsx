@@ -32,7 +32,8 @@ export const FeedbackDetailSheet = observer(function FeedbackDetailSheet({ item,
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Focusable, so a keyboard reaches a long answer that scrolls. */}
+      <ScrollView contentContainerStyle={styles.body} tabIndex={0}>
         <Text style={TextStyles.bodyBold()}>{Utils.formatString(item.studentName ?? '')}</Text>
         <Text style={[TextStyles.bodySm(), styles.grey]}>{placementLines(item)}</Text>
         <View style={[styles.card, styles.greenShadow]}>
