@@ -11,58 +11,52 @@ const libraryPaths = [
 ];
 
 // The app's layers, lowest first. A module may import its own layer and the
-// ones below it, never one above (ARCHITECTURE.md). `files` are the layer's
-// sources; `modules` are what an import of the layer names, after its "./"
-// and "../" steps (the top of src/, or within the same folder for `near`).
+// ones below it, never one above (ARCHITECTURE.md). Each layer is whole
+// folders under src/ (the app also owns the files at the top of src/), so a
+// file's path tells its layer.
 const layers = [
-  { name: 'platform', files: ['src/config.ts', 'src/platform/**'], modules: ['config', 'platform/'] },
-  { name: 'the kit\'s values', files: ['src/constants/**', 'src/styles/**', 'src/translations/**'], modules: ['constants/', 'styles/', 'translations/'] },
-  { name: 'the kit\'s helpers', files: ['src/helpers/**'], modules: ['helpers/'] },
-  { name: 'data', files: ['src/data/**', 'src/routes/RouteArgs.ts'], modules: ['data/', 'routes/RouteArgs'] },
-  {
-    // The overlays draw the kit's views, and `Utils` shows toasts: they sit with the views.
-    name: 'the kit\'s views',
-    files: [
-      'src/customviews/**',
-      'src/animations/**',
-      'src/helpers/AlertHelper.ts',
-      'src/helpers/AlertHost.tsx',
-      'src/helpers/alerts/**',
-      'src/helpers/utils/Utils.ts',
-      'src/routes/ChunkPage.tsx',
-    ],
-    modules: ['customviews/', 'animations/', 'helpers/AlertHelper', 'helpers/AlertHost', 'helpers/alerts/', 'helpers/utils/Utils', 'routes/ChunkPage'],
-    near: { folder: 'helpers/', modules: ['AlertHelper', 'AlertHost', 'alerts/', 'utils/Utils', 'Utils'] },
-  },
-  { name: 'controllers', files: ['src/controllers/**'], modules: ['controllers/'] },
-  { name: 'bindings', files: ['src/bindings/**'], modules: ['bindings/'] },
-  { name: 'screens', files: ['src/screens/**', 'src/homepage/**'], modules: ['screens/', 'homepage/'] },
-  {
-    name: 'the app',
-    files: ['src/routes/**', 'src/AppShell.tsx', 'src/main.tsx'],
-    modules: ['routes/Routes', 'routes/AppNavigator', 'AppShell', 'main'],
-    near: { folder: 'routes/', modules: ['Routes', 'AppNavigator'] },
-  },
+  { name: 'platform', folders: ['platform'] },
+  { name: 'the kit\'s values', folders: ['constants', 'styles', 'translations'] },
+  { name: 'the kit\'s helpers', folders: ['helpers'] },
+  { name: 'data', folders: ['data'] },
+  { name: 'the kit\'s views', folders: ['customviews', 'animations'] },
+  { name: 'controllers', folders: ['controllers'] },
+  { name: 'bindings', folders: ['bindings'] },
+  { name: 'screens', folders: ['screens', 'homepage'] },
+  { name: 'the app', folders: ['routes', '.'] },
 ];
+const SRC = path.join(__dirname, 'src');
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const named = (modules) => modules.map((module) => escape(module) + (module.endsWith('/') ? '' : '(?:\\.\\w+)?$')).join('|');
-
-/** The import patterns that reach above `layer`. */
-function above(layer, index) {
-  return layers.slice(index + 1).flatMap((upper) => {
-    const message = `${layer.name} may not import ${upper.name}: move the shared code down a layer, or the importer up.`;
-    const patterns = [{ regex: `^(?:\\.\\.?/)+(?:${named(upper.modules)})`, message }];
-    // Within one folder an import drops the folder's name ("./AlertHelper").
-    const { near } = upper;
-    if (near && layer.files.some((files) => files.startsWith(`src/${near.folder}`))) {
-      patterns.push({ regex: `^(?:\\.\\.?/)+(?:${named(near.modules)})`, message });
-    }
-    return patterns;
-  });
+/** The layer of a file under src/ (by its first folder), or nothing outside src/. */
+function layerOf(file) {
+  const inside = path.relative(SRC, file);
+  if (inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
+  const parts = inside.split(path.sep);
+  const folder = parts.length > 1 ? parts[0] : '.';
+  const index = layers.findIndex((layer) => layer.folders.includes(folder));
+  return index < 0 ? undefined : index;
 }
 
-const restrictImports = (patterns = []) => ['error', { paths: libraryPaths, patterns }];
+// Resolved, not matched by text: "../routes/X" means another folder from
+// src/data/ than from src/screens/.
+const layerImports = {
+  meta: { type: 'problem', messages: { upward: '{{from}} may not import {{to}}: move the shared code down a layer, or the importer up.' } },
+  create(context) {
+    const from = layerOf(context.filename);
+    if (from === undefined) return {};
+    const check = (node) => {
+      const specifier = node.source?.value;
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      const to = layerOf(path.resolve(path.dirname(context.filename), specifier));
+      if (to !== undefined && to > from) {
+        context.report({ node, messageId: 'upward', data: { from: layers[from].name, to: layers[to].name } });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
+const restrictImports = () => ['error', { paths: libraryPaths }];
 
 // Two modules that import each other, even for types only, cannot be read
 // (or loaded) one without the other. The plugin's no-cycle rule skips type
@@ -120,15 +114,17 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    plugins: { imports: { rules: { 'no-mutual-import': mutualImports } } },
+    plugins: { imports: { rules: { 'no-mutual-import': mutualImports, layers: layerImports } } },
     rules: {
       'no-restricted-imports': restrictImports(),
       'imports/no-mutual-import': 'error',
     },
   },
-  ...layers.slice(0, -1).map((layer, index) => ({
-    files: layer.files,
+  {
+    files: ['src/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': restrictImports(above(layer, index)) },
-  })),
+    rules: { 'imports/layers': 'error' },
+  },
 ]);
+// The layers table, for the folder map's test.
+module.exports.layers = layers;

@@ -8,7 +8,7 @@ import { navigation } from './platform/navigation';
 import { AppNavigator } from './routes/AppNavigator';
 import { Routes } from './routes/Routes';
 import { ThemeHelper } from './helpers/ThemeHelper';
-import { AlertHost } from './helpers/AlertHost';
+import { AlertHost } from './customviews/alerts/AlertHost';
 import { installOverlayBack } from './helpers/overlayBack';
 
 // Installing the table runs the registrations of the route already open.

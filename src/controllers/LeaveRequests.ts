@@ -6,8 +6,8 @@ import { LeaveRequestModel } from '../data/model/attendance/LeaveRequestModel';
 import type { LeaveTypeModel } from '../data/model/attendance/LeaveTypeModel';
 import type { AttendanceRepository } from '../data/repository/AttendanceRepository';
 import { isFailure, type RepoResult } from '../data/repository/repositoryCall';
-import { AlertHelper } from '../helpers/AlertHelper';
-import { Utils } from '../helpers/utils/Utils';
+import { AlertHelper } from '../customviews/alerts/AlertHelper';
+import { Utils } from '../customviews/Utils';
 import { tr } from '../translations/i18n';
 import { UserController } from './UserController';
 

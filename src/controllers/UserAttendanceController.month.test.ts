@@ -12,7 +12,7 @@ import { Teacher } from '../data/model/user/Teacher';
 import { UserModel } from '../data/model/user/UserModel';
 import type { AttendanceRepository } from '../data/repository/AttendanceRepository';
 import type { UserRepository } from '../data/repository/UserRepository';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from '../customviews/alerts/AlertHelper';
 import { container } from '../platform/container';
 import { navigation } from '../platform/navigation';
 import { deferred, type Deferred } from '../testing/deferred';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { AppColors } from '../constants/AppColors';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from './alerts/AlertHelper';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 import { CalendarWidgetView, type CalendarWidgetViewHandle, type DateListener } from './CalendarWidgetView';

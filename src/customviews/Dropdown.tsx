@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '../constants/AppColors';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from './alerts/AlertHelper';
 import { MaterialIcons } from '../helpers/Icons';
 import { TextStyles } from '../styles/TextStyles';
 

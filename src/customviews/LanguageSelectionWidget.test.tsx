@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HiveHelper, HiveKeys } from '../platform/HiveHelper';
 import { getCurrentLocale, setCurrentLocale } from '../translations/currentLocale';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';
-import { AlertHost } from '../helpers/AlertHost';
+import { AlertHost } from './alerts/AlertHost';
 
 const storedLocale = () => HiveHelper.getData(HiveKeys.locale, '');
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../constants/AppColors';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from './alerts/AlertHelper';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 

@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { AlertHelper } from './AlertHelper';
+import { AlertHelper } from '../customviews/alerts/AlertHelper';
 import { overlayStore } from './OverlayStore';
 import { installOverlayBack } from './overlayBack';
 

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../config';
+import { serverBaseUrl } from '../platform/config';
 import { asJsonMap } from '../data/model/json';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
 import { type RepoResult, repositoryCall, requireData } from '../data/repository/repositoryCall';

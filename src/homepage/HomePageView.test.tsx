@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ErrorModel } from '../data/model/ErrorModel';
 import { NotificationModel } from '../data/model/notice/NotificationModel';
 import { renderWithTheme } from '../customviews/testing/renderWithTheme';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from '../customviews/alerts/AlertHelper';
 import { container } from '../platform/container';
 import { setCurrentLocale } from '../translations/currentLocale';
 import type { AppRepository } from './AppRepository';

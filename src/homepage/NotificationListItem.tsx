@@ -7,7 +7,7 @@ import { HorizontalSpacers } from '../customviews/spacingwidgets/HorizontalSpace
 import { VerticalSpacers } from '../customviews/spacingwidgets/VerticalSpacers';
 import { MaterialIcons } from '../helpers/Icons';
 import { ThemeHelper } from '../helpers/ThemeHelper';
-import { Utils } from '../helpers/utils/Utils';
+import { Utils } from '../customviews/Utils';
 import { TextStyles } from '../styles/TextStyles';
 import { tr } from '../translations/i18n';
 import { SCHOOL_NAME } from '../translations/schoolName';

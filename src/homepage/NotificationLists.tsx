@@ -8,7 +8,7 @@ import { EmptyDataView } from '../customviews/EmptyDataView';
 import { VectorAnimationView } from '../customviews/VectorAnimationView';
 import type { CalanderEvent } from '../data/model/notice/CalanderEvent';
 import type { Notice } from '../data/model/notice/Notice';
-import { AlertHelper } from '../helpers/AlertHelper';
+import { AlertHelper } from '../customviews/alerts/AlertHelper';
 import { tr } from '../translations/i18n';
 import { type HomePageController, NOTIFICATION_LIST_TYPES, type NotificationListType } from './HomePageController';
 import { NotificationListItem } from './NotificationListItem';

@@ -9,7 +9,7 @@ import { container } from './container';
 // address.
 
 /**
- * Each route's argument and text parameters, filled in by `routes/RouteArgs.ts`
+ * Each route's argument and text parameters, filled in by `data/routes/RouteArgs.ts`
  * (interface merging keeps this layer free of the records the pages pass).
  * A route whose entry has no `arguments` key takes none.
  */

@@ -16,7 +16,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { overlayStore } from '../helpers/OverlayStore';
-import { ChunkPage } from './ChunkPage';
+import { ChunkPage } from '../customviews/ChunkPage';
 import { navigation, type PageStack, type RouteDefinition, type StackRoute } from '../platform/navigation';
 import { RouteContext } from '../platform/RouteContext';
 

@@ -1,5 +1,5 @@
 import { type DemoServer, startDemoServer } from '../../demo-server/testing';
-import { setServerBaseUrl } from '../config';
+import { setServerBaseUrl } from '../platform/config';
 
 /**
  * One demo server for the test file, with the app pointed at it and the seed

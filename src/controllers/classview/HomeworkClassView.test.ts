@@ -3,7 +3,7 @@ import { SelectedDepartmentModel } from '../../data/model/department/SelectedDep
 import { HomeWorkModelData } from '../../data/model/homework/HomeWorkModel';
 import { Homework } from '../../data/model/homework/SubmittedHomework';
 import type { HomeworkRepository } from '../../data/repository/classview/HomeworkRepository';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import type { PickedImage } from '../../platform/imagePicker';
 import { deferred, type Deferred } from '../../testing/deferred';
 import type { ClassViewController } from '../ClassViewController';
@@ -11,7 +11,7 @@ import { HomeworkClassView, type HomeworkUser } from './HomeworkClassView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
 jest.mock('../UserController', () => ({ UserController: class UserController {} }));
-jest.mock('../../helpers/AlertHelper', () => {
+jest.mock('../../customviews/alerts/AlertHelper', () => {
   const loader = { close: jest.fn(), isOpen: true };
   return {
     AlertHelper: {

@@ -7,7 +7,7 @@ import { assignmentFields, buildHomeworkForm, refusalOf, submissionFields } from
 import { SubmittedHomeworDetailforStudentModel, SubmittedHomeworkModel } from '../../data/model/homework/SubmittedHomework';
 import { HomeworkRepository } from '../../data/repository/classview/HomeworkRepository';
 import { isFailure, type RepoResult } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { debugLog } from '../../platform/Debug';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { container } from '../../platform/container';

@@ -5,7 +5,7 @@ import { AppRepository } from '../../data/repository/classview/AppRepository';
 import type { LearningRepository } from '../../data/repository/classview/LearningRepository';
 import type { RepoResult } from '../../data/repository/repositoryCall';
 import type { ApiService } from '../../data/services/ApiService';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { navigation } from '../../platform/navigation';
 import { deferred, type Deferred } from '../../testing/deferred';
 import type { ClassViewController } from '../ClassViewController';

@@ -7,7 +7,7 @@ import type { SelectedDepartmentModel } from '../../data/model/department/Select
 import { AppRepository } from '../../data/repository/classview/AppRepository';
 import { LearningRepository } from '../../data/repository/classview/LearningRepository';
 import { isFailure } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { navigation } from '../../platform/navigation';

@@ -3,7 +3,7 @@ import { SelectedDepartmentModel } from '../../data/model/department/SelectedDep
 import { Routine } from '../../data/model/exams/Routine';
 import { BasicInfo } from '../../data/model/studentrecords/BasicInfo';
 import type { ApiResponse } from '../../data/services/ApiService';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { setCurrentLocale } from '../../translations/currentLocale';

@@ -7,7 +7,7 @@ import type { Routine } from '../../data/model/exams/Routine';
 import { StudentMarkEntryModel } from '../../data/model/exams/StudentMarkEntryModel';
 import { type MarkSheetLine, ResultsRepository } from '../../data/repository/classview/ResultsRepository';
 import { isFailure } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import { tr } from '../../translations/i18n';
 import type { ClassViewController, ClassViewPart } from '../ClassViewController';

@@ -9,7 +9,7 @@ import { AttendanceRepository } from './AttendanceRepository';
 
 // The session is handed to the controller; the real one pulls in the overlay views.
 jest.mock('../../controllers/UserController', () => ({ UserController: class {} }));
-jest.mock('../../helpers/AlertHelper', () => ({ AlertHelper: {} }));
+jest.mock('../../customviews/alerts/AlertHelper', () => ({ AlertHelper: {} }));
 
 const server = withDemoServer();
 const repository = () => new AttendanceRepository(ApiService.getInstance());

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { ErrorModel } from '../model/ErrorModel';
 import type { MonthReport } from '../model/attendance/CustomAttendanceModel';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { StudentSearchModel } from '../model/department/StudentSearchModel';
 import { ExamRoutineModel } from '../model/exams/ExamRoutineModel';
 import type { Routine } from '../model/exams/Routine';

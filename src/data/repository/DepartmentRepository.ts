@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { type Class, readClasses } from '../model/department/ClassModel';
 import { type Department, readDepartments } from '../model/department/DepartmentModel';
 import { readExamSubjects, type Subject as ExamSubject } from '../model/department/ExamSubjectModel';

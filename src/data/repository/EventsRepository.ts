@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { type SchoolEventsModel, schoolEventsFromJson } from '../model/events/SchoolEventsModel';
 import type { ApiService } from '../services/ApiService';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { GalleryItemModel, type GalleryItem } from '../model/learning/GalleryItemModel';
 import type { ApiService } from '../services/ApiService';
 import { noBodyAsNull, repositoryCall, type RepoResult } from './repositoryCall';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import type { ClassAttendanceDatum } from '../model/attendance/ClassAttendanceDatum';
 import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
 import { InboxModel } from '../model/messages/InboxModel';

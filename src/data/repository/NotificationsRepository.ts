@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { asJsonMap } from '../model/json';
 import { NotificationModel } from '../model/notice/NotificationModel';
 import { AppNotificationModel } from '../model/notifications/AppNotificationModel';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { StudentInfoDetailModel } from '../model/studentrecords/StudentInfoDetailModel';
 import { StudentDetailModel } from '../model/user/StudentDetailModel';
 import { UserModel } from '../model/user/UserModel';

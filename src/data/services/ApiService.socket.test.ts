@@ -3,7 +3,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { withDemoServer } from '../../testing/demoServer';
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { addDebugSink } from '../../platform/Debug';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { ErrorModel } from '../model/ErrorModel';

@@ -10,7 +10,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { debugLog } from '../../platform/Debug';
 import { devicePlatform } from '../../platform/devicePlatform';
 import { connectWatchingAgents } from './nodeConnectWatch';

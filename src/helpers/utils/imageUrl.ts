@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 
 /**
  * A server path as a full address: a leading `customReplacePattern` ("~" by

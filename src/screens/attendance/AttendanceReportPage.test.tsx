@@ -7,7 +7,7 @@ import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { StudentDeviceAttendanceModel } from '../../data/model/attendance/StudentDeviceAttendanceModel';
 import { UserModel } from '../../data/model/user/UserModel';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { formatDate } from '../../helpers/utils/formatDate';
 import { container } from '../../platform/container';

@@ -8,7 +8,7 @@ import { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanc
 import { ClassAttendanceModel } from '../../data/model/attendance/ClassAttendanceModel';
 import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { RouteContext } from '../../platform/RouteContext';

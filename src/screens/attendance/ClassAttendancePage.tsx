@@ -14,7 +14,7 @@ import { EmptyDataView } from '../../customviews/EmptyDataView';
 import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanceDatum';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { isFailure } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { useRouteArguments } from '../../platform/RouteContext';

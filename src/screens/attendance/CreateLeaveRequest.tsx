@@ -18,7 +18,7 @@ import type { LeaveTypeModel } from '../../data/model/attendance/LeaveTypeModel'
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { useController } from '../../platform/useController';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { TextStyles } from '../../styles/TextStyles';

@@ -13,7 +13,7 @@ import { Leave } from '../../data/model/attendance/Leave';
 import { LeaveRequestModel } from '../../data/model/attendance/LeaveRequestModel';
 import { LeaveTypeModel } from '../../data/model/attendance/LeaveTypeModel';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { container } from '../../platform/container';
 import { deferred } from '../../testing/deferred';

@@ -7,7 +7,7 @@ import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { StaffDeviceAttendanceModel } from '../../data/model/attendance/StaffDeviceAttendanceModel';
 import { formatDate } from '../../helpers/utils/formatDate';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { setCurrentLocale } from '../../translations/currentLocale';

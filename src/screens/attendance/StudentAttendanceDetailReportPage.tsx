@@ -5,7 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import type { StudentSent } from '../../data/model/attendance/StudentDeviceAttendanceModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ReportRadioOption } from './ReportRadioOption';
 import { TextStyles } from '../../styles/TextStyles';

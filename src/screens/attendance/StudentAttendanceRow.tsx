@@ -6,7 +6,7 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanceDatum';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { TextStyles } from '../../styles/TextStyles';
 
 export interface StudentAttendanceRowProps {

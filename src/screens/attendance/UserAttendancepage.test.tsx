@@ -11,7 +11,7 @@ import { Teacher } from '../../data/model/user/Teacher';
 import { UserModel } from '../../data/model/user/UserModel';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { container } from '../../platform/container';

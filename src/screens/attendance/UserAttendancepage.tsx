@@ -19,7 +19,7 @@ import {
 } from '../../data/model/attendance/monthAttendance';
 import { StaffAttendanceReportModel } from '../../data/model/attendance/StaffAttendanceReportModel';
 import { StudenAttendanceReportModel } from '../../data/model/attendance/StudenAttendanceReportModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
 import { useController } from '../../platform/useController';

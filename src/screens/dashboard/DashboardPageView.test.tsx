@@ -10,7 +10,7 @@ import { ErrorModel } from '../../data/model/ErrorModel';
 import type { JsonMap } from '../../data/model/json';
 import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { changeLocale } from '../../translations/changeLocale';

@@ -17,7 +17,7 @@ import {
 import { LanguageChangeActionButton } from '../../customviews/LanguageChangeActionButton';
 import { ProfileHeaderWidget } from '../../customviews/ProfileHeaderWidget';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { FontAwesome5, MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';

@@ -1,7 +1,7 @@
 import type { DashboardItemId } from '../../controllers/DashboardMenu';
 import { DepartmentSelectorSheet } from '../directory/DepartmentSelector';
 import type { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { navigation, type RouteName, type RouteOptions } from '../../platform/navigation';
 import { loadCommunication } from '../communication/loadCommunication';
 import { ErrorModel } from '../../data/model/ErrorModel';

@@ -9,7 +9,7 @@ import { DepartmentController, type Level } from '../../controllers/DepartmentCo
 import { ErrorModel } from '../../data/model/ErrorModel';
 import type { ListState } from '../../data/model/department/listRecord';
 import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
-import { AlertHelper, type DepartmentSheetContentProps } from '../../helpers/AlertHelper';
+import { AlertHelper, type DepartmentSheetContentProps } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { useOverlayClose } from '../../helpers/OverlayCloseContext';
 import { useController } from '../../platform/useController';

@@ -14,7 +14,7 @@ import type { Result } from '../../data/model/department/StaffListmodel';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { navigation } from '../../platform/navigation';
 import { useRouteArguments } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';

@@ -12,7 +12,7 @@ import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
 import { useTextController } from '../../customviews/TextController';
 import type { Student } from '../../data/model/department/StudentSearchModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/useController';

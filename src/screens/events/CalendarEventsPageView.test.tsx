@@ -4,7 +4,7 @@ import { CalendarEventsController } from '../../controllers/CalendarEventsContro
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { EventsRepository } from '../../data/repository/EventsRepository';
 import type { ApiService } from '../../data/services/ApiService';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { RouteContext } from '../../platform/RouteContext';

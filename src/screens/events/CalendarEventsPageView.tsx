@@ -13,7 +13,7 @@ import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { SchoolEventsModel } from '../../data/model/events/SchoolEventsModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { Debouncer } from '../../helpers/utils/Debouncer';
 import { container } from '../../platform/container';
 import { RouteContext } from '../../platform/RouteContext';

@@ -13,7 +13,7 @@ import { ClassViewRepository } from '../../data/repository/ClassViewRepository';
 import type { ApiService } from '../../data/services/ApiService';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { RequestFailure } from '../../data/services/RequestFailure';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { navigation, type RouteEntry } from '../../platform/navigation';
@@ -25,7 +25,7 @@ import { ExamListsView } from './ExamListsView';
 import { ExamRoutineDetailView } from './ExamRoutineDetailView';
 
 jest.mock('../../data/services/NetworkUtils', () => ({ NetworkUtils: { getSharedClient: jest.fn() } }));
-jest.mock('../../config', () => ({ serverBaseUrl: 'http://school/' }));
+jest.mock('../../platform/config', () => ({ serverBaseUrl: 'http://school/' }));
 
 // The embedded class filter stands in as one button that reports a class when pressed.
 const mockSelection = { next: undefined as unknown };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { debugLog } from '../../platform/Debug';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { type ImageSource, type PickedImage, pickImage } from '../../platform/imagePicker';
 import { tr } from '../../translations/i18n';
 

@@ -6,7 +6,7 @@ import type { HomeworkClassView } from '../../controllers/classview/HomeworkClas
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { TextController } from '../../customviews/TextController';
 import type { HomeWorkFile } from '../../data/model/homework/SubmittedHomework';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 

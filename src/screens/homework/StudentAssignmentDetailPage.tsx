@@ -16,7 +16,7 @@ import type { HomeWorkModelDataValues } from '../../data/model/homework/HomeWork
 import { MaterialIcons } from '../../helpers/Icons';
 import { DATE_TIME_STAMP } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { useRouteArguments } from '../../platform/RouteContext';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomElevatedButton } from '../../customviews/CustomElevatedButton';
 import { CustomTextInputView } from '../../customviews/CustomTextInputView';
 import { useTextController } from '../../customviews/TextController';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import type { PickedImage } from '../../platform/imagePicker';
 import { navigation } from '../../platform/navigation';
 import { useRouteArguments } from '../../platform/RouteContext';

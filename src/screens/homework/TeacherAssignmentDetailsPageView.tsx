@@ -13,7 +13,7 @@ import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { StateView } from '../../customviews/StateView';
 import type { Homework, HomeWorkFile } from '../../data/model/homework/SubmittedHomework';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { useRouteParameters } from '../../platform/RouteContext';
 import { CustomBorders } from '../../styles/CustomBorders';
 import { TextStyles } from '../../styles/TextStyles';

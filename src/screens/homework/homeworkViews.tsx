@@ -6,7 +6,7 @@ import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import { CustomRichTextView } from '../../customviews/CustomRichTextView';
 import { HtmlText } from '../../customviews/HtmlText';
 import { imageAddresses, type HomeWorkModelDataValues } from '../../data/model/homework/HomeWorkModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';

@@ -16,9 +16,9 @@ import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSp
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import { isFileType, type LearningMaterialModelType, type Type } from '../../data/model/learning/LearningMaterialModelType';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { documentFileName, pickDocument, type PickedDocument } from '../../platform/documentPicker';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';

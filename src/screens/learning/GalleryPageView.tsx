@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { StateView } from '../../customviews/StateView';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { useRouteEntry } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';

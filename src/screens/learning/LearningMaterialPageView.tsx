@@ -13,7 +13,7 @@ import { StateView } from '../../customviews/StateView';
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import type { Learningmaterial } from '../../data/model/learning/LearningMaterialModel';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { copyLink, materialLink, materialShareText, openOrWarn, shareOrCopy } from './learningLinks';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../config';
+import { serverBaseUrl } from '../../platform/config';
 import { groupGallery, type GalleryItem } from '../../data/model/learning/GalleryItemModel';
 import { galleryRows } from './galleryRows';
 

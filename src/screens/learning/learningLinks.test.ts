@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
-import { serverBaseUrl } from '../../config';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { serverBaseUrl } from '../../platform/config';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import * as clipboard from '../../platform/clipboard';
 import * as links from '../../platform/links';
 import { copyLink, materialLink, materialShareText, mediaLink, openOrWarn, shareOrCopy } from './learningLinks';

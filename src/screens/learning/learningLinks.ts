@@ -1,8 +1,8 @@
 import { AppColors } from '../../constants/AppColors';
 import type { Learningmaterial } from '../../data/model/learning/LearningMaterialModel';
 import type { GalleryItem } from '../../data/model/learning/GalleryItemModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
-import { Utils } from '../../helpers/utils/Utils';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
+import { Utils } from '../../customviews/Utils';
 import { openLink, shareText } from '../../platform/links';
 import { tr } from '../../translations/i18n';
 

@@ -7,7 +7,7 @@ import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { UserModel } from '../../data/model/user/UserModel';
 import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { MaterialIcons } from '../../helpers/Icons';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';

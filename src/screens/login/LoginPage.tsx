@@ -19,10 +19,10 @@ import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacer
 import { useTextController } from '../../customviews/TextController';
 import { UserModel } from '../../data/model/user/UserModel';
 import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { useController } from '../../platform/useController';
 import { CustomStyles } from '../../styles/CustomStyles';
 import { TextStyles } from '../../styles/TextStyles';

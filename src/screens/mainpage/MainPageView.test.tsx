@@ -42,7 +42,7 @@ jest.mock('../../homepage/HomePageView', () => {
 jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
 jest.mock('../dashboard/DashboardPageView', () => ({ DashboardPageView: mockPage('dashboard') }));
 // Jest runs no dynamic import: the tab's chunk is the (stubbed) module itself.
-jest.mock('../../routes/ChunkPage', () => ({
+jest.mock('../../customviews/ChunkPage', () => ({
   ChunkView: ({ pick }: { pick: (chunk: unknown) => () => null }) => pick(jest.requireMock('../communication/pages'))(),
 }));
 jest.mock('../communication/pages', () => ({

@@ -9,7 +9,7 @@ import { useController } from '../../platform/useController';
 import { DashboardPageView } from '../dashboard/DashboardPageView';
 import { LoginPage } from '../login/LoginPage';
 import { MainBottomNavBar } from './MainBottomNavBar';
-import { ChunkView } from '../../routes/ChunkPage';
+import { ChunkView } from '../../customviews/ChunkPage';
 import { loadCommunication as communication } from '../communication/loadCommunication';
 
 // The events and notices tabs belong to the communication pages, loaded when first shown.

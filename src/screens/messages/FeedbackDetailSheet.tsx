@@ -7,7 +7,7 @@ import type { TextController } from '../../customviews/TextController';
 import type { FeedbackItem } from '../../data/model/messages/FeedbackItem';
 import { nepaliRegisterText } from '../../data/model/messages/feedbackGroups';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { placementLines, timeOfDay } from './feedbackTexts';

@@ -1,4 +1,4 @@
-import type { StudentPickerArguments } from '../../routes/RouteArgs';
+import type { StudentPickerArguments } from '../../data/routes/RouteArgs';
 import React, { useEffect } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MessagesController } from '../../controllers/MessagesController';
@@ -11,7 +11,7 @@ import { ClassAttendanceModel } from '../../data/model/attendance/ClassAttendanc
 import { SelectedDepartmentModel } from '../../data/model/department/SelectedDepartmentModel';
 import type { AttendanceRepository } from '../../data/repository/AttendanceRepository';
 import type { MessagesRepository } from '../../data/repository/MessagesRepository';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { container } from '../../platform/container';
 import { navigation } from '../../platform/navigation';
 import { RouteContext } from '../../platform/RouteContext';

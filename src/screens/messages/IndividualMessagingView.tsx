@@ -13,7 +13,7 @@ import { useTextController } from '../../customviews/TextController';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanceDatum';
 import { isFailure } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
@@ -27,7 +27,7 @@ import { tr } from '../../translations/i18n';
 import { ClassListState, useClassListLoader } from './ClassListState';
 import { isTicked, tickedRows } from './studentTicks';
 
-export type { StudentPickerArguments } from '../../routes/RouteArgs';
+export type { StudentPickerArguments } from '../../data/routes/RouteArgs';
 
 const NOT_SENT_CODE = -2102;
 

@@ -11,7 +11,7 @@ import { CustomDateWidget } from '../../customviews/CustomDateWidget';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import type { Message } from '../../data/model/messages/Message';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { useController } from '../../platform/useController';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';

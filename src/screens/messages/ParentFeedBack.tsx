@@ -14,7 +14,7 @@ import { TextController, useTextController } from '../../customviews/TextControl
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import type { FeedbackItem } from '../../data/model/messages/FeedbackItem';
 import { groupHeading } from '../../data/model/messages/feedbackGroups';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { navigation } from '../../platform/navigation';
 import { useController } from '../../platform/useController';

@@ -12,7 +12,7 @@ import { Dropdown } from '../../customviews/Dropdown';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { useTextController } from '../../customviews/TextController';
 import { isFailure } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { navigation } from '../../platform/navigation';
 import { useRouteArguments } from '../../platform/RouteContext';
@@ -21,7 +21,7 @@ import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
 import { OverlayBackButton } from './OverlayBackButton';
 
-import type { ActivityStudent } from '../../routes/RouteArgs';
+import type { ActivityStudent } from '../../data/routes/RouteArgs';
 export type { ActivityStudent };
 
 interface Props {

@@ -1,6 +1,6 @@
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { isFailure, type RepoResult } from '../../data/repository/repositoryCall';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { tr } from '../../translations/i18n';
 
 const NOT_SAVED_CODE = -2101;

@@ -13,7 +13,7 @@ import { StateView } from '../../customviews/StateView';
 import { EmptyDataView } from '../../customviews/EmptyDataView';
 import { VectorAnimationView } from '../../customviews/VectorAnimationView';
 import type { Notice } from '../../data/model/notice/Notice';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { NotificationListItem } from '../../homepage/NotificationListItem';
 import { container } from '../../platform/container';

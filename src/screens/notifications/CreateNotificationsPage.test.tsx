@@ -8,7 +8,7 @@ import { ClassAttendanceDatum } from '../../data/model/attendance/ClassAttendanc
 import { Result } from '../../data/model/department/StaffListmodel';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import type { NotificationsRepository } from '../../data/repository/NotificationsRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { container } from '../../platform/container';

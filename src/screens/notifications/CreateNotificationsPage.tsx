@@ -13,12 +13,12 @@ import type { ClassAttendanceDatum } from '../../data/model/attendance/ClassAtte
 import type { Result } from '../../data/model/department/StaffListmodel';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { hasAudience, type NoticeDraft, noticeBodyOf } from '../../data/model/notifications/NoticeForm';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { debugLog } from '../../platform/Debug';
 import { MaterialIcons } from '../../helpers/Icons';
 import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
 import { NumberUtils } from '../../helpers/utils/NumberUtils';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { type ImageSource, type PickedImage, pickImage } from '../../platform/imagePicker';
 import { navigation } from '../../platform/navigation';
 import { useRouteEntry } from '../../platform/RouteContext';

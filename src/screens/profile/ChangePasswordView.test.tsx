@@ -5,7 +5,7 @@ import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { HiveHelper, HiveKeys } from '../../platform/HiveHelper';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { tr } from '../../translations/i18n';

@@ -9,7 +9,7 @@ import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSp
 import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
 import { useTextController, type TextController } from '../../customviews/TextController';
 import { ErrorModel } from '../../data/model/ErrorModel';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { useOverlayClose } from '../../helpers/OverlayCloseContext';
 import { useController } from '../../platform/useController';

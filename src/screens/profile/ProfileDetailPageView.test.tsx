@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setServerBaseUrl } from '../../config';
+import { setServerBaseUrl } from '../../platform/config';
 import { UserController } from '../../controllers/UserController';
 import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
 import { ErrorModel } from '../../data/model/ErrorModel';
 import { StudentDetailModel } from '../../data/model/user/StudentDetailModel';
 import { UserModel } from '../../data/model/user/UserModel';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import { AlertHost } from '../../helpers/AlertHost';
+import { AlertHost } from '../../customviews/alerts/AlertHost';
 import { overlayStore } from '../../helpers/OverlayStore';
 import { container } from '../../platform/container';
 import { setCurrentLocale } from '../../translations/currentLocale';

@@ -7,7 +7,7 @@ import { DimensHelper } from '../../constants/DimensHelper';
 import { UserController } from '../../controllers/UserController';
 import { CustomAppBar } from '../../customviews/CustomAppBar';
 import { ProfileHeaderWidget } from '../../customviews/ProfileHeaderWidget';
-import { AlertHelper } from '../../helpers/AlertHelper';
+import { AlertHelper } from '../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { useController } from '../../platform/useController';

@@ -10,7 +10,7 @@ import { CustomImageWidget } from '../../customviews/CustomImageWidget';
 import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
 import type { BasicInfo } from '../../data/model/studentrecords/BasicInfo';
 import { MaterialIcons } from '../../helpers/Icons';
-import { Utils } from '../../helpers/utils/Utils';
+import { Utils } from '../../customviews/Utils';
 import { navigation } from '../../platform/navigation';
 import { useRouteParameters } from '../../platform/RouteContext';
 import { useController } from '../../platform/useController';

@@ -9,7 +9,7 @@ import {
   type StatusFilter,
 } from './HomeWorkModel';
 
-jest.mock('../../../config', () => ({ serverBaseUrl: 'https://school.example/' }));
+jest.mock('../../../platform/config', () => ({ serverBaseUrl: 'https://school.example/' }));
 
 const item = (fields: Record<string, unknown>) => HomeWorkModelDataValues.fromJson(fields);
 

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { LearningMaterialModelType, type Type } from '../../model/learning/LearningMaterialModelType';
 import type { ApiService } from '../../services/ApiService';
 import { repositoryCall, type RepoResult, requireData } from '../repositoryCall';

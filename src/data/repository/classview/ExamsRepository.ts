@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { ClassRoutineModel } from '../../model/exams/ClassRoutineModel';
 import { ExamRoutineDetailModel } from '../../model/exams/ExamRoutineDetailModel';
 import { StudentClass } from '../../model/exams/StudentClass';

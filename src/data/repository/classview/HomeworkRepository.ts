@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { type Details, type Homework, SubmittedHomeworDetailforStudentModel, SubmittedHomeworkModel } from '../../model/homework/SubmittedHomework';
 import { HomeWorkModel, type HomeWorkModelData } from '../../model/homework/HomeWorkModel';
 import type { ApiService } from '../../services/ApiService';

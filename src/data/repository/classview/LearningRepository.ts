@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { BookModel, type Book } from '../../model/learning/BookModel';
 import { LearningMaterialModel, type Learningmaterial } from '../../model/learning/LearningMaterialModel';
 import {

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { ErrorModel } from '../../model/ErrorModel';
 import { OnlineClassModel } from '../../model/learning/OnlineClassModel';
 import type { SelectedDepartmentModel } from '../../model/department/SelectedDepartmentModel';

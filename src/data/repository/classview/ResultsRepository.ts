@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { asJsonMap } from '../../model/json';
 import type { SelectedDepartmentModel } from '../../model/department/SelectedDepartmentModel';
 import { ExamResultsModel, reshapeExamResultReply } from '../../model/exams/ExamResultsModel';

@@ -1,4 +1,4 @@
-import { serverBaseUrl } from '../../../config';
+import { serverBaseUrl } from '../../../platform/config';
 import { StudentPerformanceReportModel } from '../../model/studentrecords/StudentPerformanceReportModel';
 import type { ApiService } from '../../services/ApiService';
 import { repositoryCall, type RepoResult } from '../repositoryCall';

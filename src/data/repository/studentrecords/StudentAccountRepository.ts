@@ -1,4 +1,4 @@
-import { academicSessionId, serverBaseUrl } from '../../../config';
+import { academicSessionId, serverBaseUrl } from '../../../platform/config';
 import { FeeDataModel } from '../../model/studentrecords/FeeDataModel';
 import { StudentAccountDetailModel } from '../../model/studentrecords/StudentAccountDetailModel';
 import { StudentAccountSummaryModel } from '../../model/studentrecords/StudentAccountSummaryModel';

@@ -6,7 +6,7 @@ import { UserController } from '../../../controllers/UserController';
 import { renderWithTheme } from '../../../customviews/testing/renderWithTheme';
 import { SelectedDepartmentModel } from '../../../data/model/department/SelectedDepartmentModel';
 import type { ApiResponse } from '../../../data/services/ApiService';
-import { AlertHelper } from '../../../helpers/AlertHelper';
+import { AlertHelper } from '../../../customviews/alerts/AlertHelper';
 import { container } from '../../../platform/container';
 import { navigation } from '../../../platform/navigation';
 import { RouteContext } from '../../../platform/RouteContext';

@@ -13,7 +13,7 @@ import { StateView } from '../../../customviews/StateView';
 import type { SelectedDepartmentModel } from '../../../data/model/department/SelectedDepartmentModel';
 import type { StudentDatum } from '../../../data/model/exams/StudentDatum';
 import type { SubjectFullMark } from '../../../data/model/exams/SubjectFullMark';
-import { AlertHelper } from '../../../helpers/AlertHelper';
+import { AlertHelper } from '../../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../../helpers/Icons';
 import { TextStyles } from '../../../styles/TextStyles';
 import { tr, type TranslationKey } from '../../../translations/i18n';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { AlertHelper } from '../../../helpers/AlertHelper';
+import { AlertHelper } from '../../../customviews/alerts/AlertHelper';
 import { overlayStore } from '../../../helpers/OverlayStore';
 
 /**

@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../../customviews/CustomAppBar';
 import { EmptyDataView } from '../../../customviews/EmptyDataView';
 import { StateView } from '../../../customviews/StateView';
 import { MaterialIcons } from '../../../helpers/Icons';
-import { Utils } from '../../../helpers/utils/Utils';
+import { Utils } from '../../../customviews/Utils';
 import { useRouteArguments, useRouteParameters } from '../../../platform/RouteContext';
 import { useController } from '../../../platform/useController';
 import { tr } from '../../../translations/i18n';

@@ -12,7 +12,7 @@ import { useTextController } from '../../../customviews/TextController';
 import { pickTime } from '../../../customviews/TimePickerDialog';
 import { VerticalSpacers } from '../../../customviews/spacingwidgets/VerticalSpacers';
 import { ErrorModel } from '../../../data/model/ErrorModel';
-import { AlertHelper } from '../../../helpers/AlertHelper';
+import { AlertHelper } from '../../../customviews/alerts/AlertHelper';
 import { MaterialIcons } from '../../../helpers/Icons';
 import { DateTimeUtils } from '../../../helpers/utils/DateTimeUtils';
 import { isWebLink } from '../../../platform/links';

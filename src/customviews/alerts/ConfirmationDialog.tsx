@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MaterialIcons } from '../Icons';
+import { MaterialIcons } from '../../helpers/Icons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../translations/i18n';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
-import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import { VerticalSpacers } from '../spacingwidgets/VerticalSpacers';
 import { TextStyles } from '../../styles/TextStyles';
 
 interface Props {

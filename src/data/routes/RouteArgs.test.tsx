@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
-import type { Result as StaffEntry } from '../data/model/department/StaffListmodel';
-import { navigation } from '../platform/navigation';
-import { RouteContext, useRouteArguments, useRouteParameters } from '../platform/RouteContext';
+import { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
+import type { Result as StaffEntry } from '../model/department/StaffListmodel';
+import { navigation } from '../../platform/navigation';
+import { RouteContext, useRouteArguments, useRouteParameters } from '../../platform/RouteContext';
 import './RouteArgs';
 
 // Compiled by tsc, never run: every line under @ts-expect-error must fail to

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertHelper } from './AlertHelper';
 import { AlertHost } from './AlertHost';
-import { overlayStore } from './OverlayStore';
-import { ErrorModel } from '../data/model/ErrorModel';
-import { TextController } from '../customviews/TextController';
-import { renderWithTheme } from '../customviews/testing/renderWithTheme';
-import { tr } from '../translations/i18n';
+import { overlayStore } from '../../helpers/OverlayStore';
+import { ErrorModel } from '../../data/model/ErrorModel';
+import { TextController } from '../TextController';
+import { renderWithTheme } from '../testing/renderWithTheme';
+import { tr } from '../../translations/i18n';
 
 function mountHost() {
   renderWithTheme(<AlertHost />);

@@ -1,8 +1,8 @@
-import type { ClassAttendanceDatum } from '../data/model/attendance/ClassAttendanceDatum';
-import type { SelectedDepartmentModel } from '../data/model/department/SelectedDepartmentModel';
-import type { Result as StaffEntry } from '../data/model/department/StaffListmodel';
-import type { Routine } from '../data/model/exams/Routine';
-import type { HomeWorkModelDataValues } from '../data/model/homework/HomeWorkModel';
+import type { ClassAttendanceDatum } from '../model/attendance/ClassAttendanceDatum';
+import type { SelectedDepartmentModel } from '../model/department/SelectedDepartmentModel';
+import type { Result as StaffEntry } from '../model/department/StaffListmodel';
+import type { Routine } from '../model/exams/Routine';
+import type { HomeWorkModelDataValues } from '../model/homework/HomeWorkModel';
 
 // What each route's page is opened with. `toNamed` and the page's
 // `useRouteArguments<'/route'>()` both read this map, so a wrong argument
@@ -23,7 +23,7 @@ export interface StudentPickerArguments {
 /** A route that takes no argument and reads no parameter. */
 type Plain = Record<never, never>;
 
-declare module '../platform/navigation' {
+declare module '../../platform/navigation' {
   interface RouteMap {
     '/splash': Plain;
     '/onboarding': Plain;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setServerBaseUrl } from '../../config';
-import { renderWithTheme } from '../../customviews/testing/renderWithTheme';
+import { setServerBaseUrl } from '../../platform/config';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { Message } from '../../data/model/messages/Message';
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
 import { Notice } from '../../data/model/notice/Notice';

@@ -1,8 +1,8 @@
 import React, { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CustomElevatedButton } from '../customviews/CustomElevatedButton';
-import { CustomLoaderWidget } from '../customviews/CustomLoaderWidget';
+import { CustomElevatedButton } from './CustomElevatedButton';
+import { CustomLoaderWidget } from './CustomLoaderWidget';
 import { AppColors } from '../constants/AppColors';
 import { CustomBorders } from '../styles/CustomBorders';
 import type { PageChunk, RouteDefinition } from '../platform/navigation';

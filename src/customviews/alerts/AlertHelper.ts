@@ -1,21 +1,21 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { AppColors } from '../constants/AppColors';
-import { CustomDialogView } from '../customviews/CustomDialogView';
-import type { TextController } from '../customviews/TextController';
-import type { ErrorModel } from '../data/model/ErrorModel';
-import type { ImageSource } from '../platform/imagePicker';
-import { TextStyles } from '../styles/TextStyles';
-import { ConfirmationDialog } from './alerts/ConfirmationDialog';
-import { DepartmentSheet, type DepartmentSheetContentProps } from './alerts/DepartmentSheet';
-import { ImagePickerSheet } from './alerts/ImagePickerSheet';
-import { InputViewDialog } from './alerts/InputViewDialog';
-import { LoaderDialog } from './alerts/LoaderDialog';
-import { FullScreenPicture, NotificationDetailDialog, type NotificationItem } from './alerts/NotificationDetailDialog';
-import { debugLog } from '../platform/Debug';
-import { overlayStore, type OverlayPlacement } from './OverlayStore';
+import { AppColors } from '../../constants/AppColors';
+import { CustomDialogView } from '../CustomDialogView';
+import type { TextController } from '../TextController';
+import type { ErrorModel } from '../../data/model/ErrorModel';
+import type { ImageSource } from '../../platform/imagePicker';
+import { TextStyles } from '../../styles/TextStyles';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { DepartmentSheet, type DepartmentSheetContentProps } from './DepartmentSheet';
+import { ImagePickerSheet } from './ImagePickerSheet';
+import { InputViewDialog } from './InputViewDialog';
+import { LoaderDialog } from './LoaderDialog';
+import { FullScreenPicture, NotificationDetailDialog, type NotificationItem } from './NotificationDetailDialog';
+import { debugLog } from '../../platform/Debug';
+import { overlayStore, type OverlayPlacement } from '../../helpers/OverlayStore';
 
-export type { DepartmentSheetContentProps } from './alerts/DepartmentSheet';
+export type { DepartmentSheetContentProps } from './DepartmentSheet';
 
 /** An open dialog or sheet. Closing it again, or after it has gone, does nothing. */
 export interface OverlayHandle {

@@ -3,17 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Button, Divider } from 'react-native-paper';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
-import { CustomImageWidget } from '../../customviews/CustomImageWidget';
-import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import { CustomImageWidget } from '../CustomImageWidget';
+import { VerticalSpacers } from '../spacingwidgets/VerticalSpacers';
 import { CalanderEvent } from '../../data/model/notice/CalanderEvent';
 import { Message } from '../../data/model/messages/Message';
 import type { Notice } from '../../data/model/notice/Notice';
-import { ImageFullScreenViewer } from '../../customviews/imagefullscreenviewer/ImageFullScreenViewer';
+import { ImageFullScreenViewer } from '../imagefullscreenviewer/ImageFullScreenViewer';
 import { TextStyles } from '../../styles/TextStyles';
 import { tr } from '../../translations/i18n';
-import { MaterialIcons } from '../Icons';
-import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { finalImageUrl } from '../utils/imageUrl';
+import { MaterialIcons } from '../../helpers/Icons';
+import { DateTimeUtils } from '../../helpers/utils/DateTimeUtils';
+import { finalImageUrl } from '../../helpers/utils/imageUrl';
 import { observer } from 'mobx-react-lite';
 
 export type NotificationItem = Notice | CalanderEvent | Message;

@@ -1,13 +1,13 @@
-import { contentScalingFactor } from '../../constants/DimensHelper';
-import { formatDate } from './formatDate';
+import { contentScalingFactor } from '../constants/DimensHelper';
+import { formatDate } from '../helpers/utils/formatDate';
 import { Dimensions, Keyboard } from 'react-native';
-import { copyToClipboard } from '../../platform/clipboard';
-import { devicePlatform } from '../../platform/devicePlatform';
-import { currentOrientationFamily, lockOrientationFamily } from '../../platform/orientation';
-import { tr } from '../../translations/i18n';
-import { AlertHelper } from '../AlertHelper';
-import { debugLog } from '../../platform/Debug';
-import { finalImageUrl } from './imageUrl';
+import { copyToClipboard } from '../platform/clipboard';
+import { devicePlatform } from '../platform/devicePlatform';
+import { currentOrientationFamily, lockOrientationFamily } from '../platform/orientation';
+import { tr } from '../translations/i18n';
+import { AlertHelper } from './alerts/AlertHelper';
+import { debugLog } from '../platform/Debug';
+import { finalImageUrl } from '../helpers/utils/imageUrl';
 
 let lastIdMillis = -1;
 let idsThisMillisecond = 0;

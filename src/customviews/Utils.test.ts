@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh module registry */
 import { Platform } from 'react-native';
-import { setServerBaseUrl } from '../../config';
-import { copyToClipboard } from '../../platform/clipboard';
-import { AlertHelper } from '../AlertHelper';
-import { addDebugSink } from '../../platform/Debug';
+import { setServerBaseUrl } from '../platform/config';
+import { copyToClipboard } from '../platform/clipboard';
+import { AlertHelper } from './alerts/AlertHelper';
+import { addDebugSink } from '../platform/Debug';
 import { Utils } from './Utils';
 
-jest.mock('../../platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
-jest.mock('../AlertHelper', () => ({ AlertHelper: { showToast: jest.fn() } }));
+jest.mock('../platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
+jest.mock('./alerts/AlertHelper', () => ({ AlertHelper: { showToast: jest.fn() } }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 2, PORTRAIT_UP: 3, LANDSCAPE: 5 },
   lockAsync: jest.fn(() => Promise.resolve()),

@@ -1,14 +1,14 @@
-import { readableBackground } from './readableBackground';
+import { readableBackground } from '../../helpers/readableBackground';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcons } from './Icons';
+import { MaterialIcons } from '../../helpers/Icons';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../constants/AppColors';
-import { CustomBorders } from '../styles/CustomBorders';
-import { OverlayCloseContext } from './OverlayCloseContext';
-import { overlayStore, type OverlayEntry, type SnackbarEntry, type ToastEntry } from './OverlayStore';
+import { AppColors } from '../../constants/AppColors';
+import { CustomBorders } from '../../styles/CustomBorders';
+import { OverlayCloseContext } from '../../helpers/OverlayCloseContext';
+import { overlayStore, type OverlayEntry, type SnackbarEntry, type ToastEntry } from '../../helpers/OverlayStore';
 
 const BARRIER_THEME = { colors: { backdrop: AppColors.black54 } };
 

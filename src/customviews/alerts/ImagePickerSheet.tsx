@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '../Icons';
+import { MaterialIcons } from '../../helpers/Icons';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
-import { HorizontalSpacers } from '../../customviews/spacingwidgets/HorizontalSpacers';
-import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import { HorizontalSpacers } from '../spacingwidgets/HorizontalSpacers';
+import { VerticalSpacers } from '../spacingwidgets/VerticalSpacers';
 import type { ImageSource } from '../../platform/imagePicker';
 import { TextStyles } from '../../styles/TextStyles';
-import { ThemeHelper } from '../ThemeHelper';
+import { ThemeHelper } from '../../helpers/ThemeHelper';
 import { tr } from '../../translations/i18n';
 
 interface Props {

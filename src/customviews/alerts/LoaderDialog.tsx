@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { DimensHelper } from '../../constants/DimensHelper';
-import { CustomLoaderWidget } from '../../customviews/CustomLoaderWidget';
-import { VerticalSpacers } from '../../customviews/spacingwidgets/VerticalSpacers';
+import { CustomLoaderWidget } from '../CustomLoaderWidget';
+import { VerticalSpacers } from '../spacingwidgets/VerticalSpacers';
 import { CustomBorders } from '../../styles/CustomBorders';
 
 const logo = require('../../../resources/images/logo.png');
