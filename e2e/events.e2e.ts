@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { events } from '../demo-server/fixtures/events';
 import { requestsOf, signIn, type Server } from './communication';
 import { test, expect } from './fixtures';
 
@@ -10,10 +11,56 @@ const monthOf = (offset: number) => {
 const yearMonth = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
 const dayId = (month: Date, day: number) => `calendar-day-${yearMonth(month)}-${pad(day)}`;
 
+/**
+ * The seeded events that fall in `month`, counted in days from the day the test
+ * runs, as the server lists them: by date, then in table order.
+ */
+function eventsIn(month: Date): { name: string; day: number }[] {
+  const now = new Date();
+  return events
+    .map((event) => ({ event, date: new Date(now.getFullYear(), now.getMonth(), now.getDate() + event.offsetDays) }))
+    .filter(({ date }) => yearMonth(date) === yearMonth(month))
+    .sort((a, b) => a.event.offsetDays - b.event.offsetDays)
+    .map(({ event, date }) => ({ name: event.name, day: date.getDate() }));
+}
+
 /** A day carrying events: marked, or drawn as today when it is today. */
 async function expectMarked(app: Page, month: Date, day: number) {
   const isToday = new Date().getDate() === day && yearMonth(new Date()) === yearMonth(month);
   await expect(app.getByTestId(`${dayId(month, day)}-${isToday ? 'today' : 'marked'}`)).toBeVisible();
+}
+
+/** The shown month lists its events under the calendar and marks their days, or shows the empty view. */
+async function expectMonth(app: Page, month: Date, emptyText: string) {
+  const shown = eventsIn(month);
+  if (shown.length === 0) {
+    await expect(app.getByTestId('events-empty')).toContainText(emptyText);
+    await expect(app.locator('[data-testid$="-marked"]')).toHaveCount(0);
+    return;
+  }
+  await expect(app.getByTestId('event-item-name')).toHaveText(shown.map((event) => event.name));
+  for (const day of new Set(shown.map((event) => event.day))) await expectMarked(app, month, day);
+}
+
+/** Taps `day` of the shown month: its sheet lists the day's events in reply order, or says there are none. */
+async function openDay(app: Page, month: Date, day: number, emptyDayText: string) {
+  const names = eventsIn(month).filter((event) => event.day === day).map((event) => event.name);
+  await app.getByTestId(dayId(month, day)).click();
+  const sheet = app.getByTestId('event-day-sheet');
+  if (names.length > 0) await expect(sheet.getByTestId('event-item-name')).toHaveText(names);
+  else await expect(sheet).toContainText(emptyDayText);
+  await sheet.getByTestId('event-day-back').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The first day of this or the next month that holds two events (one always does). */
+function busyDay(): { offset: 0 | 1; day: number } {
+  for (const offset of [0, 1] as const) {
+    const days = eventsIn(monthOf(offset)).map((event) => event.day);
+    const day = days.find((candidate, index) => days.indexOf(candidate) !== index);
+    if (day !== undefined) return { offset, day };
+  }
+  throw new Error('the seed has no day of two events this month or next');
 }
 
 const texts = {
@@ -36,35 +83,26 @@ for (const [user, language] of [
     await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
 
     const thisMonth = monthOf(0);
-    await expect(app.getByTestId('event-item-name')).toHaveText([
-      'Inter-house quiz contest',
-      'Annual sports week opening',
-      'Parents cheer day',
-      'Science exhibition',
-    ]);
-    for (const day of [4, 12, 25]) await expectMarked(app, thisMonth, day);
-    await expect(app.getByTestId(`${dayId(thisMonth, 5)}-marked`)).toHaveCount(0);
+    const busy = busyDay();
+    await expectMonth(app, thisMonth, text.empty);
+    const freeDay = [...Array(28).keys()].map((index) => index + 1).find((day) => !eventsIn(thisMonth).some((event) => event.day === day))!;
+    await expect(app.getByTestId(`${dayId(thisMonth, freeDay)}-marked`)).toHaveCount(0);
     expect((await requestsOf(server as Server, 'GetSchoolEvents')).map((request) => request.query)).toEqual([
       { yearmonth: yearMonth(thisMonth) },
     ]);
 
-    await app.getByTestId(dayId(thisMonth, 12)).click();
-    const sheet = app.getByTestId('event-day-sheet');
-    await expect(sheet.getByTestId('event-item-name')).toHaveText(['Annual sports week opening', 'Parents cheer day']);
-    await sheet.getByTestId('event-day-back').click();
-    await expect(sheet).toHaveCount(0);
-    await app.getByTestId(dayId(thisMonth, 5)).click();
-    await expect(app.getByTestId('event-day-sheet')).toContainText(text.emptyDay);
-    await app.getByTestId('event-day-back').click();
+    if (busy.offset === 0) await openDay(app, thisMonth, busy.day, text.emptyDay);
+    await openDay(app, thisMonth, freeDay, text.emptyDay);
 
     await app.getByTestId('calendar-next').click();
     const nextMonth = monthOf(1);
-    await expect(app.getByTestId('event-item-name')).toHaveText(['Tree plantation day', 'Music and dance evening']);
-    for (const day of [8, 21]) await expectMarked(app, nextMonth, day);
+    await expectMonth(app, nextMonth, text.empty);
+    if (busy.offset === 1) await openDay(app, nextMonth, busy.day, text.emptyDay);
 
+    // No event lies as far as the month after next.
     await app.getByTestId('calendar-next').click();
-    await expect(app.getByTestId('events-empty')).toContainText(text.empty);
-    await expect(app.locator('[data-testid$="-marked"]')).toHaveCount(0);
+    expect(eventsIn(monthOf(2))).toEqual([]);
+    await expectMonth(app, monthOf(2), text.empty);
     expect((await requestsOf(server as Server, 'GetSchoolEvents')).map((request) => request.query.yearmonth)).toEqual([
       yearMonth(thisMonth),
       yearMonth(nextMonth),
@@ -78,7 +116,7 @@ test('teacher: "Events" on the dashboard opens the calendar with a back arrow', 
   await app.getByTestId('dashboard-item-Events').click();
   const page = app.getByTestId('events-page');
   await expect(page.getByTestId('app-bar-back')).toBeVisible();
-  await expect(page.getByTestId('event-item-name').first()).toHaveText('Inter-house quiz contest');
+  await expect(page.getByTestId('event-item-name').first()).toHaveText(eventsIn(monthOf(0))[0].name);
   await page.getByTestId('app-bar-back').click();
   await expect(app.getByTestId('dashboard-page')).toBeVisible();
 });
@@ -90,5 +128,5 @@ test('student: a failed month shows its message and loads again on "Try again"',
 
   await expect(app.getByTestId('custom-error-text')).toHaveText('Calendar unavailable.');
   await app.getByTestId('events-error').getByTestId('custom-error-retry').click();
-  await expect(app.getByTestId('event-item-name').first()).toHaveText('Inter-house quiz contest');
+  await expect(app.getByTestId('event-item-name').first()).toHaveText(eventsIn(monthOf(0))[0].name);
 });

@@ -1,26 +1,37 @@
-// The events calendar: one month of events for "yearmonth" ("yyyy-MM").
-import { isoDateTime } from '../calendar';
-import { calendarEvents } from '../fixtures/events';
+// The events calendar: one month of events for "yearmonth" ("yyyy-MM"),
+// placed from the same table and on the same dates as on the home tab.
+import { addDays, isoDateTime, today } from '../calendar';
 import { Fields } from '../fields';
+import type { SchoolEvent } from '../fixtures/types';
 import type { Operation, RequestContext } from '../operations';
+
+/** The day an event starts, seen from `day`. */
+export function eventDay(event: SchoolEvent, day: Date): Date {
+  return addDays(day, event.offsetDays);
+}
+
+/** "EventDate" as both the home tab and the calendar receive it. */
+export function eventDateTime(event: SchoolEvent, day: Date): string {
+  return isoDateTime(eventDay(event, day), '09:00:00');
+}
 
 function getSchoolEvents(context: RequestContext): unknown {
   const asked = Fields.query(context).month('yearmonth');
-  const year = asked.year;
-  const month = asked.month - 1;
-  const current = context.now.getFullYear() * 12 + context.now.getMonth();
-  return calendarEvents
-    .filter((entry) => current + entry.monthOffset === year * 12 + month)
-    .map((entry) => ({
-      EventType: entry.eventType,
-      ID: entry.id,
-      EventDate: isoDateTime(new Date(year, month, entry.day), '09:00:00'),
-      EventName: entry.name,
-      EventDescription: entry.description,
-      EventYear: String(year),
+  const day = today(context.now);
+  const inMonth = (date: Date) => date.getFullYear() === asked.year && date.getMonth() === asked.month - 1;
+  return context.store.data.events
+    .filter((event) => inMonth(eventDay(event, day)))
+    .sort((a, b) => a.offsetDays - b.offsetDays)
+    .map((event) => ({
+      EventType: event.eventType,
+      ID: event.id,
+      EventDate: eventDateTime(event, day),
+      EventName: event.name,
+      EventDescription: event.description,
+      EventYear: String(asked.year),
       EventStatus: 'Active',
-      ImageUrl: entry.image ?? null,
-      EventTypeId: entry.id % 5,
+      ImageUrl: event.image ?? null,
+      EventTypeId: event.id % 5,
     }));
 }
 

@@ -3,6 +3,10 @@
 import { addDays, bsDate, isoDateTime, today } from '../calendar';
 import type { Notice, SchoolEvent } from '../fixtures/types';
 import type { Operation, RequestContext } from '../operations';
+import { eventDateTime } from './events';
+
+/** The home tab shows the events of the fortnight either side of today; the calendar shows them all. */
+export const HOME_EVENT_DAYS = 14;
 
 export function noticeObject(notice: Notice, day: Date): Record<string, unknown> {
   const date = addDays(day, notice.offsetDays);
@@ -29,7 +33,7 @@ export function noticeObject(notice: Notice, day: Date): Record<string, unknown>
 function eventObject(event: SchoolEvent, day: Date): Record<string, unknown> {
   return {
     ID: event.id,
-    EventDate: isoDateTime(addDays(day, event.offsetDays)),
+    EventDate: eventDateTime(event, day),
     EventName: event.name,
     EventDescription: event.description,
     ImageUrl: event.image ?? null,
@@ -44,7 +48,7 @@ function isForEveryone(notice: Notice): boolean {
 
 function getDashboardNotifEvents(context: RequestContext): unknown {
   const day = today(context.now);
-  const { events } = context.store.data;
+  const events = context.store.data.events.filter((event) => Math.abs(event.offsetDays) <= HOME_EVENT_DAYS);
   const notices = context.store.data.notices.filter(isForEveryone);
   const group = (keep: (offsetDays: number) => boolean, order: 1 | -1) => {
     const byDate = (a: { offsetDays: number }, b: { offsetDays: number }) => order * (a.offsetDays - b.offsetDays);
