@@ -73,6 +73,7 @@ const OPERATIONS: [string, Call, Outcome, Outcome][] = [
   // Records that are one object: a null cannot be read as one.
   ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
   ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
+  ["a student's record", (api) => new UserRepository(api).getStudentDetailInfo('1011'), fails(NO_DATA), fails(UNREADABLE)],
   ['the performance tab', (api) => new StudentRecordsRepository(api).fetchStudentPerformanceReport(1011), fails(NO_DATA), fails(UNREADABLE)],
   ["a student's exam result", (api) => new ResultsRepository(api).fetchExamResult(1, 3, 6, 1011), fails(NO_DATA), fails(UNREADABLE)],
   ['the mark sheet', (api) => new ResultsRepository(api).fetchStudentMarkEntryData(selection), fails(NO_DATA), fails(UNREADABLE)],
