@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoUsers, requestsOf, type Server } from './communication';
 import { shown } from './communicationSteps';
-import { BAD_GATEWAY, faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
+import { BAD_GATEWAY, faultTable, NO_DATA, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -209,7 +209,8 @@ test.describe('the exam lists and the admit card', () => {
 });
 
 // Each page with its request failing once in each way the fault plans offer:
-// null keeps the loader up until the content, undefined shows the empty view or the failure to read.
+// null keeps the loader up until the content; undefined shows the empty view, or on a page without one
+// the failure: no data for a reply without a body, unreadable for a JSON null.
 const faults = faultTable<string | null | undefined>({
   status: SERVER_MESSAGE,
   forbidden: REFUSAL_MESSAGE,
@@ -217,6 +218,7 @@ const faults = faultTable<string | null | undefined>({
   malformed: UNREADABLE,
   noBody: undefined,
   slow: null,
+  jsonNull: undefined,
 });
 
 const pagesUnderTest = [
@@ -258,7 +260,7 @@ const pagesUnderTest = [
 ] as const;
 
 for (const page of pagesUnderTest) {
-  for (const { name: fault, plan, shows: message } of faults) {
+  for (const { key, name: fault, plan, shows: message } of faults) {
     test(`${page.name}: ${fault} once`, async ({ app, server }) => {
       await server.fault({ operation: page.operation, ...plan, times: 1 });
       await page.open(app);
@@ -272,7 +274,7 @@ for (const page of pagesUnderTest) {
         await expect(shown(app, `${page.prefix}-empty`)).toContainText(page.empty);
         return;
       }
-      await expect(error.getByTestId('custom-error-text')).toHaveText(message ?? UNREADABLE);
+      await expect(error.getByTestId('custom-error-text')).toHaveText(message ?? (key === 'noBody' ? NO_DATA : UNREADABLE));
       await error.getByTestId('custom-error-retry').click();
       await expect(shown(app, page.content)).toBeVisible();
       await expect(error).toHaveCount(0);

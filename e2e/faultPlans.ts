@@ -7,8 +7,9 @@ export type Plan = Omit<FaultPlan, 'operation' | 'times'>;
 export const SERVER_MESSAGE = 'The school server is busy.';
 export const REFUSAL_MESSAGE = 'Not allowed.';
 
-/** What the app says when a reply cannot be read, and when the HTML page's 502 arrives. */
+/** What the app says when a reply cannot be read, when one has no body, and when the HTML page's 502 arrives. */
 export const UNREADABLE = 'Could not parse data sent from server.Please contact admin.';
+export const NO_DATA = 'The server sent no data. Please try again.';
 export const BAD_GATEWAY = 'Received invalid status code: 502';
 
 // Every way the demo server fails one request, in the order the tables run them.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
+import { faultTable, NO_DATA, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { chooseGradeSixA, shown, signIn } from './communicationSteps';
 import { SPLASH_WAIT } from './signIn';
@@ -8,8 +8,6 @@ import { SPLASH_WAIT } from './signIn';
 // the demo server can fail: it shows the message and "Try again" (or, where the
 // screen's rule says so, its empty view), never a blank, stuck or old screen,
 // and "Try again" brings the content.
-
-const NO_DATA = 'The server sent no data. Please try again.';
 
 // What each way shows: the message with "Try again", or, without a message, the loader until the content
 // (a JSON null: the screen's own view for it, where it has one).

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type Recorded, requestsOf, type Server } from './communication';
-import { faultTable, REFUSAL_MESSAGE, SERVER_MESSAGE } from './faultPlans';
+import { faultTable, NO_DATA, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -231,10 +231,11 @@ test('student: the status filter and an empty day', async ({ app }) => {
 const FAULTS = faultTable<string | undefined>({
   status: SERVER_MESSAGE,
   forbidden: REFUSAL_MESSAGE,
-  noBody: undefined,
+  noBody: NO_DATA,
   html: undefined,
   malformed: undefined,
   slow: undefined,
+  jsonNull: UNREADABLE,
 });
 
 // Each screen that loads: how to reach it, the operation it loads by, and what it shows once loaded.
@@ -259,7 +260,7 @@ const SCREENS = [
       return () => cardOf(app, 'Read about how plants make food.').locator('[data-testid$="-action"]').click();
     },
     loaded: (app: Page) => expect(app.getByTestId('homework-file-0-remark-value')).toHaveText('Neat work.'),
-    // Without a body the server says there is no submission.
+    // A null, and so no body, says there is no submission.
     bodyless: 'no record',
   },
   {
@@ -283,7 +284,7 @@ for (const screen of SCREENS) {
       await go();
       if (plan.kind === 'slow') {
         await expect(app.getByTestId(screen.loader)).toBeVisible();
-      } else if (plan.kind === 'status' && plan.body === '' && screen.bodyless === 'no record') {
+      } else if (plan.kind === 'status' && (plan.body === '' || plan.body === null) && screen.bodyless === 'no record') {
         await expect(app.getByTestId('empty-message')).toHaveText('No Records Available');
         return;
       } else {

@@ -174,20 +174,36 @@ test('teacher, in Nepali: the tabs and the card lines in Nepali', async ({ app }
   await expect(app.getByTestId('online-class-Running-0-subject')).toHaveText('Mathematics');
 });
 
-// A 403 without a body shows the server's own default message; a 204 is a reply without a body.
-// The slow reply has its own test below.
+// A 403 without a body shows the server's own default message; a 204 is a reply without a body,
+// which like a null holds no classes. The slow reply has its own test below.
+const error = (text: string) => ({ view: 'custom-error-text', text });
+const noClasses = { view: 'empty-message', text: 'No classes available' };
 const failures = faultTable(
-  { status: SERVER_MESSAGE, forbidden: 'Injected failure (403).', noBody: UNREADABLE, html: BAD_GATEWAY, malformed: UNREADABLE, slow: APART },
+  {
+    status: error(SERVER_MESSAGE),
+    forbidden: error('Injected failure (403).'),
+    noBody: noClasses,
+    html: error(BAD_GATEWAY),
+    malformed: error(UNREADABLE),
+    slow: APART,
+    jsonNull: noClasses,
+  },
   { forbidden: { kind: 'status', status: 403 }, noBody: { kind: 'status', status: 204 } },
 );
 
-for (const { name, plan, shows: message } of failures) {
-  test(`the class lists failing once with ${name} show the message and "Try again", then the classes`, async ({ app, server }) => {
+for (const { name, plan, shows } of failures) {
+  test(`the class lists failing once with ${name} show what the lists then hold, and then the classes`, async ({ app, server }) => {
     await signIn(app, 'teacher');
     await server.fault({ operation: 'GetOnlineJoiningClass', ...plan, times: 1 });
     await openOnlineClasses(app);
-    await expect(app.getByTestId('custom-error-text')).toHaveText(message);
-    await app.getByTestId('custom-error-retry').click();
+    await expect(shown(app, shows.view)).toHaveText(shows.text);
+    if (shows === noClasses) {
+      // The empty view offers no reload: opening the page again does.
+      await app.getByTestId('app-bar-back').click();
+      await openOnlineClasses(app);
+    } else {
+      await app.getByTestId('custom-error-retry').click();
+    }
     await expect(app.getByTestId('online-class-Running-0-subject')).toHaveText('Mathematics');
   });
 }

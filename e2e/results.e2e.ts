@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { faultTable } from './faultPlans';
+import { faultTable, NO_DATA } from './faultPlans';
 import { test, expect } from './fixtures';
 import { signIn } from './signIn';
 
@@ -139,10 +139,10 @@ test('teacher: a subject without full marks caps nothing, says so, and its save 
 });
 
 /** One failure of each kind the demo server can make, and what the page then says. */
-const loadFaults = faultTable({
+const loadFaults = faultTable<string | RegExp>({
   status: /The school server is busy\./,
   forbidden: /./,
-  noBody: /Could not parse data/,
+  noBody: NO_DATA,
   html: /502/,
   malformed: /Could not parse data/,
   slow: /^$/,

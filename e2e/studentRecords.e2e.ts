@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { APART, BAD_GATEWAY, FAULT_PLANS, faultTable, type Plan, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
+import { APART, BAD_GATEWAY, faultTable, NO_DATA, type Plan, REFUSAL_MESSAGE, SERVER_MESSAGE, UNREADABLE } from './faultPlans';
 import { test, expect } from './fixtures';
 import { requestsOf, type Server } from './communication';
 import { signIn } from './signIn';
@@ -174,7 +174,7 @@ test('parent in Nepali: the figures stay in the server’s digits', async ({ app
 const faults = faultTable({
   status: SERVER_MESSAGE,
   forbidden: REFUSAL_MESSAGE,
-  noBody: UNREADABLE,
+  noBody: NO_DATA,
   html: BAD_GATEWAY,
   malformed: UNREADABLE,
   slow: APART,
@@ -234,9 +234,7 @@ for (const [tab, operation, loaded] of tabFaults) {
       await openRecord(app, 'Anjali');
       await server.fault({ operation, times: 1, ...plan });
       await openTab(app, tab);
-      // The attendance summary and the ledger read a reply without a body as "no data" before they read any record.
-      const shown = tab !== 'performance' && name === FAULT_PLANS.noBody.name ? 'The server sent no data. Please try again.' : message;
-      await expect(app.getByTestId(`student-${tab}-error`).getByTestId('custom-error-text')).toHaveText(shown);
+      await expect(app.getByTestId(`student-${tab}-error`).getByTestId('custom-error-text')).toHaveText(message);
       await expect(app.getByTestId('student-summary')).toBeVisible();
       await app.getByTestId('custom-error-retry').click();
       await expect(app.locator(loaded).first()).toBeVisible();

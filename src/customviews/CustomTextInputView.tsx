@@ -13,7 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../helpers/Icons';
 import { AppColors } from '../constants/AppColors';
-import { contrastOf, readableOn } from '../helpers/readableBackground';
+import { contrastOf, hintColorOn, readableOn } from '../helpers/readableBackground';
 import { debugLog } from '../platform/Debug';
 import { tr } from '../translations/i18n';
 import type { InputBorder } from '../styles/CustomStyles';
@@ -173,7 +173,8 @@ const TextInputBody = observer(function TextInputBody(props: CustomTextInputView
 
   const labelStyle = readableStyle(options.labelStyle ?? { ...TextStyles.bodyBold(), color: defaultLabelColor(surface) }, surface);
   // The hint is the kit's grey, read on the field's own fill, so an empty field never looks typed in.
-  const hintStyle = readableStyle({ ...(options.hintStyle ?? TextStyles.body()), color: options.hintStyle?.color ?? TextStyles.hintTextStyle().color }, options.fillColor ?? surface);
+  const hintFill = options.fillColor ?? surface;
+  const hintStyle = readableStyle({ ...(options.hintStyle ?? TextStyles.body()), color: options.hintStyle?.color ?? hintColorOn(hintFill) }, hintFill);
   const textStyle = options.textStyle ?? TextStyles.body();
   const errorTextStyle = options.errorTextStyle ?? { ...TextStyles.body(), color: AppColors.red };
   const labelBorder = options.labelBorder ?? defaultLabelBorder();

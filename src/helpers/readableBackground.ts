@@ -1,3 +1,5 @@
+import { TextStyles } from '../styles/TextStyles';
+
 // Text needs a contrast of 4.5:1 with what is behind it. Bright palette
 // shades (green 500, red 400) fall short behind white text, so such a
 // background is darkened step by step until it reads; the same goes for a
@@ -59,4 +61,9 @@ export function readableBackground(color: string): string {
     rgb = base.map((value) => Math.round(value * factor));
   }
   return hexOf(rgb);
+}
+
+/** The kit's hint grey (or `hint`), made to read on the field's `background`: never the colour of typed text. */
+export function hintColorOn(background: string, hint = TextStyles.hintTextStyle().color as string): string {
+  return readableOn(hint, background);
 }

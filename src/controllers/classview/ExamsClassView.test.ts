@@ -127,7 +127,9 @@ describe('getExamRoutineDetail with a reply that is no object', () => {
   test.each([
     ['a list', [{ SubjectName: 'English' }], 'Could not parse data sent from server.Please contact admin.'],
     ['a text that did not decode', '{"routineResult": [', 'Could not parse data sent from server.Please contact admin.'],
-    ['no body', null, undefined],
+    // The repository reads a reply without a body as this null.
+    ['a JSON null', null, undefined],
+    ['no routine at all', undefined, undefined],
   ])('%s', async (_case, body, message) => {
     const { part, detailReplies } = makePart();
     const load = part.getExamRoutineDetail(1);

@@ -3,7 +3,7 @@ import { StudentSearchModel } from '../model/department/StudentSearchModel';
 import { ExamRoutineModel } from '../model/exams/ExamRoutineModel';
 import type { Routine } from '../model/exams/Routine';
 import type { ApiService } from '../services/ApiService';
-import { repositoryCall, type RepoResult, requireData } from './repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult, requireData } from './repositoryCall';
 
 /** The class requests: routine, exams, homework and learning resources of a class. */
 export class ClassViewRepository {
@@ -30,14 +30,14 @@ export class ClassViewRepository {
 
   /**
    * The exams of a class (or, without a class, of the signed-in student's).
-   * Any success status is read; a reply without a body gives no list.
+   * Any success status is read; a null, and so no body, is no list.
    */
   fetchExamRoutines(userId: number | undefined, classId: number | undefined): Promise<RepoResult<Routine[] | undefined>> {
     return repositoryCall(async () => {
       const queryParams: Record<string, number | undefined> = { userid: userId };
       if (typeof classId === 'number' && classId > 0) queryParams.classid = classId;
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetAllExamList`, { queryParams });
-      return ExamRoutineModel.fromJson({ routines: response.data }).routines;
+      return ExamRoutineModel.fromJson({ routines: noBodyAsNull(response.data) }).routines;
     });
   }
 }

@@ -55,13 +55,13 @@ export class UserRepository {
    * One student's basic, parent and performance information, the id text
    * sent unchanged. Every failure keeps its own message (no connection,
    * time-out, the server's refusal, an unreadable reply); a success status
-   * other than 200 is a failure too.
+   * other than 200 is a failure too, and so is a reply without a body.
    */
   getStudentDetailInfo(studentid: string): Promise<RepoResult<StudentInfoDetailModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentInformationDetails'), { queryParams: { studentid } });
       requireStatus200(response);
-      return StudentInfoDetailModel.fromJson(response.data);
+      return StudentInfoDetailModel.fromJson(requireData(response.data));
     });
   }
 }

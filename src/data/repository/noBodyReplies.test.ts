@@ -11,7 +11,12 @@ import type { ApiService } from '../services/ApiService';
 import { AttendanceRepository } from './AttendanceRepository';
 import { ClassViewRepository } from './ClassViewRepository';
 import { AppRepository as MaterialTypesRepository } from './classview/AppRepository';
+import { ExamsRepository } from './classview/ExamsRepository';
+import { HomeworkRepository } from './classview/HomeworkRepository';
 import { LearningRepository } from './classview/LearningRepository';
+import { OnlineClassRepository } from './classview/OnlineClassRepository';
+import { ResultsRepository } from './classview/ResultsRepository';
+import { StudentRecordsRepository } from './classview/StudentRecordsRepository';
 import { DepartmentRepository } from './DepartmentRepository';
 import { EventsRepository } from './EventsRepository';
 import { GalleryViewRepository } from './GalleryViewRepository';
@@ -27,10 +32,11 @@ const replying = (data: undefined | null) =>
   ({
     get: jest.fn(async () => ({ statusCode: 200, headers: {}, data })),
     post: jest.fn(async () => ({ statusCode: 200, headers: {}, data })),
+    client: { get: jest.fn(async () => ({ status: 200, headers: {}, data })) },
   }) as unknown as ApiService;
 
 type Call = (api: ApiService) => Promise<unknown>;
-const selection = Object.assign(new SelectedDepartmentModel(), { classId: 6, sectionId: 61 });
+const selection = Object.assign(new SelectedDepartmentModel(), { classId: 6, sectionId: 61, examId: 3, subjectId: 9 });
 
 const UNREADABLE = 'Could not parse data sent from server.Please contact admin.';
 /** A failure with this message, or a record whose list (picked) is missing or empty. */
@@ -64,8 +70,17 @@ const OPERATIONS: [string, Call, Outcome, Outcome][] = [
   ['the student placement', (api) => new UserRepository(api).getStudentInfo(1001), fails(NO_DATA), fails(UNREADABLE)],
   ['the material types of a new material', (api) => new MaterialTypesRepository(api).fetchLearningMaterialTypes(), fails(NO_DATA), noList()],
   ['the ledger lines', (api) => new StudentAccountRepository(api).fetchAccountDetails(1, 1011, '2024-01-01', '2024-01-02'), fails(NO_DATA), noList(field('account'))],
-  ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
-  ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(UNREADABLE), fails(UNREADABLE)],
+  // Records that are one object: a null cannot be read as one.
+  ['the ledger totals', (api) => new StudentAccountRepository(api).fetchAccountSummaryDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
+  ['the fee figures', (api) => new StudentAccountRepository(api).fetchFeeDetails(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
+  ["a student's record", (api) => new UserRepository(api).getStudentDetailInfo('1011'), fails(NO_DATA), fails(UNREADABLE)],
+  ['the performance tab', (api) => new StudentRecordsRepository(api).fetchStudentPerformanceReport(1011), fails(NO_DATA), fails(UNREADABLE)],
+  ["a student's exam result", (api) => new ResultsRepository(api).fetchExamResult(1, 3, 6, 1011), fails(NO_DATA), fails(UNREADABLE)],
+  ['the mark sheet', (api) => new ResultsRepository(api).fetchStudentMarkEntryData(selection), fails(NO_DATA), fails(UNREADABLE)],
+  // Lists that must be lists.
+  ['the homework of a teacher', (api) => new HomeworkRepository(api).fetchTeacherAssignment(7, '2024-01-01'), fails(NO_DATA), fails(UNREADABLE)],
+  ['the homework of a student', (api) => new HomeworkRepository(api).fetchStudentAssignments(1, 1011, '2024-01-01'), fails(NO_DATA), fails(UNREADABLE)],
+  ["a student's classes", (api) => new ExamsRepository(api).fetchStudentsClass(1, 1011), fails(NO_DATA), fails(UNREADABLE)],
   // Screens that show a null reply as their empty view read no body as that null.
   ['a class register', (api) => new AttendanceRepository(api).fetchClassAttendance(selection), noList(field('classAttendanceData')), noList(field('classAttendanceData'))],
   ['the leave requests', (api) => new AttendanceRepository(api).fetchLeaveRequests(3, 2), noList(field('leaveLists')), noList(field('leaveLists'))],
@@ -73,6 +88,12 @@ const OPERATIONS: [string, Call, Outcome, Outcome][] = [
   ['the learning materials', (api) => new LearningRepository(api).fetchLearningMaterials(4), noList(), noList()],
   ['the book search', (api) => new LearningRepository(api).fetchBooks('', 'Parijat', '', ''), noList(), noList()],
   ['the gallery', (api) => new GalleryViewRepository(api).fetchGalleries('image'), noList(), noList()],
+  ['the class routine', (api) => new ExamsRepository(api).fetchClassRoutine(1, 6, 61, '2024-01-01'), noList(field('routines')), noList(field('routines'))],
+  ['the exam list', (api) => new ClassViewRepository(api).fetchExamRoutines(1, 6), noList(), noList()],
+  ['an exam routine', (api) => new ExamsRepository(api).fetchExamRoutineDetails(1, 3, 6), noList(field('routineDetails')), noList(field('routineDetails'))],
+  ["a student's submission", (api) => new HomeworkRepository(api).fetchAssignmentDetailsforStudent('5', 1), noList(), noList()],
+  ['the submissions to review', (api) => new HomeworkRepository(api).fetchSubmittedAssignments('5', 1), noList(), noList()],
+  ['the online classes', (api) => new OnlineClassRepository(api).fetchOnlinJoiningClassDetails(1), noList(field('onlineclasses')), noList(field('onlineclasses'))],
 ];
 
 describe.each([

@@ -244,7 +244,8 @@ describe("the student's class picker", () => {
   test.each([
     ['a success status other than 200', 204, [], 'Received invalid status code: 204'],
     ['a body that is not a list', 200, { CLASSID: 6 }, 'Could not parse data sent from server.Please contact admin.'],
-    ['no body', 200, null, 'Could not parse data sent from server.Please contact admin.'],
+    ['no body', 200, undefined, 'The server sent no data. Please try again.'],
+    ['a JSON null', 200, null, 'Could not parse data sent from server.Please contact admin.'],
   ])('%s ends the loader with the error; Try again loads and picks the first class', async (_case, status, body, message) => {
     const { server } = open(<ExamListsView />, 'AppParent', { parameters: { type: 'Exam Results' } });
     expect(screen.getByTestId('student-class-loading')).toBeTruthy();
@@ -330,7 +331,8 @@ describe('the admit card', () => {
 
   test.each([
     ['an empty object', {}, 'exam-routine-detail-empty'],
-    ['no body', null, 'exam-routine-detail-empty'],
+    ['no body', undefined, 'exam-routine-detail-empty'],
+    ['a JSON null', null, 'exam-routine-detail-empty'],
     ['an object without papers', { ExamName: 'Unit Test' }, 'admit-card-school'],
     ['a list', [{ SubjectName: 'English' }], 'exam-routine-detail-error'],
   ])('a reply that is %s', async (_case, body, shown) => {

@@ -1,5 +1,5 @@
 import { withDemoServer } from '../../../testing/demoServer';
-import { ErrorModel } from '../../model/ErrorModel';
+import { ErrorModel, NO_DATA } from '../../model/ErrorModel';
 import { ApiService } from '../../services/ApiService';
 import { ExamsRepository } from './ExamsRepository';
 
@@ -105,7 +105,8 @@ describe("the student's classes", () => {
 
   test.each([
     ['a success status other than 200', { kind: 'status', status: 204 }, 'Received invalid status code: 204'],
-    ['a 200 without a body', { kind: 'status', status: 200, body: '' }, PARSE],
+    ['a 200 without a body', { kind: 'status', status: 200, body: '' }, NO_DATA],
+    ['a JSON null', { kind: 'status', status: 200, body: null }, PARSE],
     ['a body that is not a list', { kind: 'status', status: 200, body: { CLASSID: 10 } }, PARSE],
     ['malformed JSON', { kind: 'malformed' }, PARSE],
     ['403', { kind: 'status', status: 403, body: { message: 'Not yours' } }, 'Not yours'],

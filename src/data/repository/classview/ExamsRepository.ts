@@ -4,13 +4,13 @@ import { ExamRoutineDetailModel } from '../../model/exams/ExamRoutineDetailModel
 import { StudentClass } from '../../model/exams/StudentClass';
 import type { ApiService } from '../../services/ApiService';
 import { RequestFailure } from '../../services/RequestFailure';
-import { noBodyAsNull, repositoryCall, type RepoResult } from '../repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult, requireData } from '../repositoryCall';
 
 /** The class routine, the admit card and the student's classes. */
 export class ExamsRepository {
   constructor(readonly apiService: ApiService) {}
 
-  /** One day's periods of a class and section; `date` is "yyyy-MM-dd". A reply without a body gives no list. */
+  /** One day's periods of a class and section; `date` is "yyyy-MM-dd". A null, and so no body, is no periods. */
   fetchClassRoutine(
     userId: number | undefined,
     classId: number | undefined,
@@ -21,11 +21,11 @@ export class ExamsRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppData/GetClassPeriod`, {
         queryParams: { classid: classId, sectionId, date, userid: userId },
       });
-      return ClassRoutineModel.fromJson({ routines: response.data });
+      return ClassRoutineModel.fromJson({ routines: noBodyAsNull(response.data) });
     });
   }
 
-  /** One exam's routine: the reply body as it came. The class goes out only when there is one. */
+  /** One exam's routine: the reply body as it came, no body read as null (no routine). The class goes out only when there is one. */
   fetchExamRoutineDetails(
     userId: number | undefined,
     examId: number,
@@ -52,8 +52,9 @@ export class ExamsRepository {
       if (response.status !== 200) {
         throw new RequestFailure('badStatus', { statusCode: response.status, data: undefined });
       }
-      if (!Array.isArray(response.data)) throw new TypeError('the class list should be a list');
-      return response.data.map(StudentClass.fromJson);
+      const classes = requireData(response.data);
+      if (!Array.isArray(classes)) throw new TypeError('the class list should be a list');
+      return classes.map(StudentClass.fromJson);
     });
   }
 }

@@ -2,19 +2,23 @@ import { serverBaseUrl } from '../../../platform/config';
 import { type Details, type Homework, SubmittedHomeworDetailforStudentModel, SubmittedHomeworkModel } from '../../model/homework/SubmittedHomework';
 import { HomeWorkModel, type HomeWorkModelData } from '../../model/homework/HomeWorkModel';
 import type { ApiService } from '../../services/ApiService';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult, requireData } from '../repositoryCall';
 
 /** The homework requests: the day's list, publishing, a submission, and the review. */
 export class HomeworkRepository {
   constructor(readonly apiService: ApiService) {}
 
-  /** Staff: the homework of a day set by a teacher, or by everyone for an empty teacher id. */
+  /**
+   * Staff: the homework of a day set by a teacher, or by everyone for an
+   * empty teacher id. The reply is a list: no body is a failure, not a day
+   * without homework.
+   */
   fetchTeacherAssignment(teacherId: number | undefined, date: string): Promise<RepoResult<HomeWorkModelData[]>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppDataV2/GetClassHomeworkByTeacher`, {
         queryParams: { date, teacherid: teacherId === undefined ? '' : String(teacherId) },
       });
-      return HomeWorkModel.groupsFromReply(response.data);
+      return HomeWorkModel.groupsFromReply(requireData(response.data));
     });
   }
 
@@ -28,7 +32,7 @@ export class HomeworkRepository {
       const response = await this.apiService.get(`${serverBaseUrl}api/AppDataV2/GetClassHomework`, {
         queryParams: { userId, studentid: studentId, date },
       });
-      return HomeWorkModel.groupsFromReply(response.data);
+      return HomeWorkModel.groupsFromReply(requireData(response.data));
     });
   }
 
@@ -48,23 +52,29 @@ export class HomeworkRepository {
     });
   }
 
-  /** The signed-in student's submission of a homework; nothing for a success status other than 200. */
+  /**
+   * The signed-in student's submission of a homework; nothing for a success
+   * status other than 200. A null is no submission (the empty view), and so is no body.
+   */
   fetchAssignmentDetailsforStudent(homeworkId: string, userId: number | undefined): Promise<RepoResult<Details | undefined>> {
     return repositoryCall(async () => {
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/GetSubmittedHomeworkDetailOfStudent`, undefined, {
         params: { userid: userId, classHomeWorkId: homeworkId },
       });
-      return response.statusCode === 200 ? SubmittedHomeworDetailforStudentModel.detailsFromReply(response.data) : undefined;
+      return response.statusCode === 200 ? SubmittedHomeworDetailforStudentModel.detailsFromReply(noBodyAsNull(response.data)) : undefined;
     });
   }
 
-  /** Every submission of a homework; nothing for a success status other than 200. */
+  /**
+   * Every submission of a homework; nothing for a success status other than
+   * 200. A null is no list (a list that can be pulled again), and so is no body.
+   */
   fetchSubmittedAssignments(homeworkId: string, userId: number | undefined): Promise<RepoResult<Homework[] | undefined>> {
     return repositoryCall(async () => {
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/GetSubmittedHomeworkDetailForTeacher`, undefined, {
         params: { userid: userId, classHomeWorkId: homeworkId },
       });
-      return response.statusCode === 200 ? SubmittedHomeworkModel.homeworksFromReply(response.data) : undefined;
+      return response.statusCode === 200 ? SubmittedHomeworkModel.homeworksFromReply(noBodyAsNull(response.data)) : undefined;
     });
   }
 

@@ -4,7 +4,7 @@ import { OnlineClassModel } from '../../model/learning/OnlineClassModel';
 import type { SelectedDepartmentModel } from '../../model/department/SelectedDepartmentModel';
 import type { ApiService } from '../../services/ApiService';
 import { tr } from '../../../translations/i18n';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { noBodyAsNull, repositoryCall, type RepoResult } from '../repositoryCall';
 
 /** The online-class requests of the class controller. */
 export class OnlineClassRepository {
@@ -12,18 +12,15 @@ export class OnlineClassRepository {
 
   /**
    * The user's classes by status, whatever the success status. A reply that
-   * does not fit fails, and so does a reply without a body: it cannot say
-   * that there are no classes (a JSON null can).
+   * does not fit fails; a null has no classes (every tab's empty view), and
+   * so has a reply without a body.
    */
   fetchOnlinJoiningClassDetails(userid: number | undefined): Promise<RepoResult<OnlineClassModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.post(`${serverBaseUrl}api/AppData/GetOnlineJoiningClass`, {}, {
         params: { userid },
       });
-      if (response.statusCode === 204 || response.data === undefined || response.data === '') {
-        throw new TypeError('the online classes reply has no body');
-      }
-      return OnlineClassModel.fromJson({ onlineclasses: response.data });
+      return OnlineClassModel.fromJson({ onlineclasses: noBodyAsNull(response.data) });
     });
   }
 

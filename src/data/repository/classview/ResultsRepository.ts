@@ -4,7 +4,7 @@ import type { SelectedDepartmentModel } from '../../model/department/SelectedDep
 import { ExamResultsModel, reshapeExamResultReply } from '../../model/exams/ExamResultsModel';
 import { StudentMarkEntryModel } from '../../model/exams/StudentMarkEntryModel';
 import type { ApiService } from '../../services/ApiService';
-import { repositoryCall, type RepoResult } from '../repositoryCall';
+import { repositoryCall, type RepoResult, requireData } from '../repositoryCall';
 import { refusalOf } from '../saveOutcome';
 import { tr } from '../../../translations/i18n';
 
@@ -26,7 +26,10 @@ const appData = (operation: string) => `${serverBaseUrl}api/AppData/${operation}
 export class ResultsRepository {
   constructor(readonly apiService: ApiService) {}
 
-  /** A student's result of one exam; "classid" and "studentid" go only when given. */
+  /**
+   * A student's result of one exam; "classid" and "studentid" go only when
+   * given. The reply is one object: no body is a failure, a null unreadable.
+   */
   fetchExamResult(
     userId: number | undefined,
     examId: number | undefined,
@@ -38,7 +41,7 @@ export class ResultsRepository {
       if (classId !== undefined) queryParams.classid = classId;
       if (studentId !== undefined) queryParams.studentid = studentId;
       const response = await this.apiService.get(appData('GetResultOfExam'), { queryParams });
-      return ExamResultsModel.fromJson(reshapeExamResultReply(response.data));
+      return ExamResultsModel.fromJson(reshapeExamResultReply(requireData(response.data)));
     });
   }
 
@@ -56,8 +59,8 @@ export class ResultsRepository {
       };
       const response = await this.apiService.get(appData('GetStudentMarksEntryList'), { queryParams });
       // A sheet is an object: no body is no sheet, not an empty one.
-      asJsonMap(response.data, 'the mark sheet');
-      return StudentMarkEntryModel.fromJson({ results: response.data });
+      const sheet = asJsonMap(requireData(response.data), 'the mark sheet');
+      return StudentMarkEntryModel.fromJson({ results: sheet });
     });
   }
 

@@ -32,23 +32,23 @@ export class StudentAccountRepository {
     });
   }
 
-  /** The same operation without dates: the account's totals and a student heading. */
+  /** The same operation without dates: the account's totals and a student heading (one object: no body fails). */
   fetchAccountSummaryDetails(userId: number | undefined, studentId: number | undefined): Promise<RepoResult<StudentAccountSummaryModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetStudentLedger'), { queryParams: { userid: userId, studentid: studentId } });
       requireStatus200(response);
-      return StudentAccountSummaryModel.fromJson(response.data);
+      return StudentAccountSummaryModel.fromJson(requireData(response.data));
     });
   }
 
-  /** The dues of the configured school year. */
+  /** The dues of the configured school year (one object: no body fails). */
   fetchFeeDetails(userId: number | undefined, studentId: number | undefined): Promise<RepoResult<FeeDataModel>> {
     return repositoryCall(async () => {
       const response = await this.apiService.get(appData('GetFeeHistoryDetail'), {
         queryParams: { userid: userId, studentid: studentId, academicsessionid: academicSessionId },
       });
       requireStatus200(response);
-      return FeeDataModel.fromJson(response.data);
+      return FeeDataModel.fromJson(requireData(response.data));
     });
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ClassViewController } from '../../../controllers/ClassViewController';
 import { ResultsClassView } from '../../../controllers/classview/ResultsClassView';
 import { UserController } from '../../../controllers/UserController';
@@ -7,6 +8,7 @@ import { renderWithTheme } from '../../../customviews/testing/renderWithTheme';
 import { SelectedDepartmentModel } from '../../../data/model/department/SelectedDepartmentModel';
 import type { ApiResponse } from '../../../data/services/ApiService';
 import { AlertHelper } from '../../../customviews/alerts/AlertHelper';
+import { contrastOf } from '../../../helpers/readableBackground';
 import { container } from '../../../platform/container';
 import { navigation } from '../../../platform/navigation';
 import { RouteContext } from '../../../platform/RouteContext';
@@ -64,6 +66,15 @@ async function confirmAndAnswer(count: number) {
   await act(async () => replies.at(-1)!(sheetOf(count)));
 }
 
+/** The colour the element is drawn on: its own fill, or the nearest one around it. */
+function backgroundBehind(element: ReturnType<typeof screen.getByTestId>): string {
+  for (let at: typeof element | null = element; at; at = at.parent) {
+    const fill = StyleSheet.flatten(at.props.style)?.backgroundColor;
+    if (typeof fill === 'string') return fill;
+  }
+  throw new Error('nothing is drawn behind the element');
+}
+
 beforeEach(() => {
   container.reset();
   navigation.reset();
@@ -103,6 +114,18 @@ describe('the mark sheet page', () => {
     expect(screen.getByTestId('marksheet-practical-1-error')).toHaveTextContent('Not a mark');
     fireEvent.changeText(screen.getByTestId('marksheet-theory-1'), '75');
     expect(screen.queryByTestId('marksheet-theory-1-error')).toBeNull();
+  });
+
+  test('the empty fields\' hints read on the field and do not look typed', async () => {
+    openPage();
+    await confirmAndAnswer(1);
+    for (const field of ['marksheet-theory-0', 'marksheet-practical-0']) {
+      const input = screen.getByTestId(field);
+      const hint = input.props.placeholderTextColor as string;
+      expect(input.props.placeholder).toMatch(/Mark/);
+      expect(hint).not.toBe(StyleSheet.flatten(input.props.style).color);
+      expect(contrastOf(hint, backgroundBehind(input))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('saving before any mark shows only the no-marks toast', async () => {

@@ -2,10 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../constants/AppColors';
+import { hintColorOn } from '../../../helpers/readableBackground';
 import type { MarkPart, ResultsClassView } from '../../../controllers/classview/ResultsClassView';
 import type { StudentDatum } from '../../../data/model/exams/StudentDatum';
 import { TextStyles } from '../../../styles/TextStyles';
 import { tr } from '../../../translations/i18n';
+
+/** What a mark field is drawn on; its hint is made to read there. */
+export const MARK_FIELD_BACKGROUND = AppColors.white;
+const HINT_COLOR = hintColorOn(MARK_FIELD_BACKGROUND);
 
 /** Column shares: the roll number one, each other column two. */
 export const MARK_COLUMNS = [1, 2, 2, 2];
@@ -31,7 +36,7 @@ const MarkInput = observer(function MarkInput({ part, student, kind, index, name
         onChangeText={(text) => part.typeMark(student.STUDENTID, kind, text)}
         keyboardType="decimal-pad"
         placeholder={label}
-        placeholderTextColor={AppColors.grey400}
+        placeholderTextColor={HINT_COLOR}
         accessibilityLabel={`${label}, ${name}`}
         aria-invalid={refused}
         style={[styles.input, refused && styles.refused]}
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.grey200,
-    backgroundColor: AppColors.white,
+    backgroundColor: MARK_FIELD_BACKGROUND,
   },
   text: { ...TextStyles.bodySm(), color: AppColors.grey900, textAlign: 'center' },
   name: { paddingHorizontal: 2 },
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     minWidth: 0,
     color: AppColors.black,
+    backgroundColor: MARK_FIELD_BACKGROUND,
   },
   refused: { borderColor: AppColors.red, borderWidth: 2 },
   error: { ...TextStyles.bodySm(), fontSize: 11, color: AppColors.red },
