@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { AlertHelper } from '../customviews/alerts/AlertHelper';
 import { overlayStore } from './OverlayStore';
-import { installOverlayBack } from './overlayBack';
+import { installBrowserBack, installOverlayBack } from './overlayBack';
 
 // The phone's back button meets the top overlay first, on every page, the first one included.
 describe('the system back with overlays open', () => {
@@ -44,5 +44,86 @@ describe('the system back with overlays open', () => {
     const top = AlertHelper.showDialog('top');
     press();
     expect([under.isOpen, top.isOpen]).toEqual([true, false]);
+  });
+});
+
+// A browser whose back arrives a little later, as real ones do, with the navigator listening after the guard.
+function laterBackBrowser() {
+  const entries: { state: unknown; url: string }[] = [{ state: { id: 'first' }, url: '/onboarding' }];
+  let index = 0;
+  const listeners: ((event: { state: unknown; stopImmediatePropagation: () => void }) => void)[] = [];
+  const navigatorSaw: unknown[] = [];
+  const history = {
+    get state() {
+      return entries[index].state;
+    },
+    pushState(state: unknown, _title: string, url?: string) {
+      entries.splice(index + 1);
+      entries.push({ state, url: url ?? entries[index].url });
+      index += 1;
+    },
+    replaceState(state: unknown, _title: string, url?: string) {
+      entries[index] = { state, url: url ?? entries[index].url };
+    },
+    back() {
+      setTimeout(() => {
+        if (index === 0) return;
+        index -= 1;
+        let stopped = false;
+        const event = { state: entries[index].state, stopImmediatePropagation: () => (stopped = true) };
+        for (const listener of listeners) {
+          if (stopped) break;
+          listener(event);
+        }
+      }, 5);
+    },
+  };
+  const browser = {
+    history,
+    location: { get href() {
+      return entries[index].url;
+    } },
+    addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    removeEventListener: () => undefined,
+  };
+  return {
+    browser: browser as unknown as Window,
+    listenAsNavigator: () => listeners.push((event) => navigatorSaw.push(event.state)),
+    entries: () => entries.map((entry) => (entry.state as { id?: string }).id),
+    current: () => (history.state as { id?: string }).id,
+    navigatorSaw,
+  };
+}
+
+describe('the browser back over an overlay that closed by itself', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    overlayStore.clear();
+  });
+  afterEach(() => {
+    overlayStore.clear();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['nothing else happens: back steps off the spent entry', undefined, ['first', 'first'], 'first'],
+    ['the navigator replaces the page while the step is on its way', 'replace', ['dashboard', 'dashboard'], 'dashboard'],
+    ['the navigator opens a page while the step is on its way', 'push', ['first', 'first', 'next'], 'next'],
+  ] as const)('%s', (_case, write, entries, current) => {
+    const fake = laterBackBrowser();
+    const uninstall = installBrowserBack(fake.browser);
+    fake.listenAsNavigator();
+    const dialog = AlertHelper.showDialog('languages');
+    expect(fake.entries()).toEqual(['first', 'first']);
+    dialog.close();
+    jest.advanceTimersByTime(60); // the step off the spent entry starts
+    if (write === 'replace') fake.browser.history.replaceState({ id: 'dashboard' }, '', '/dashboard');
+    if (write === 'push') fake.browser.history.pushState({ id: 'next' }, '', '/next');
+    jest.advanceTimersByTime(5); // and lands
+    // The browser stands where the navigator does, and the navigator never saw the step.
+    expect(fake.current()).toBe(current);
+    expect(fake.entries()).toEqual(entries);
+    expect(fake.navigatorSaw).toEqual([]);
+    uninstall();
   });
 });

@@ -42,10 +42,12 @@ export function installBrowserBack(browser: Window): () => void {
       clearTimeout(staleTimer);
       replace.apply(this, args);
     } else push.apply(this, args);
+    if (consuming) writtenWhileStepping.push([push, args]);
     onGuard = isGuard(args[0]);
   };
   history.replaceState = function replaceState(this: History, ...args: Parameters<History['replaceState']>) {
     replace.apply(this, args);
+    if (consuming) writtenWhileStepping.push([replace, args]);
     onGuard = isGuard(args[0]);
   };
 
@@ -59,6 +61,8 @@ export function installBrowserBack(browser: Window): () => void {
 
   // An overlay closed by its own controls leaves its guard behind: step off it, unless a page was opened meanwhile.
   let consuming = false;
+  // The navigator's entries written while that step was on its way (a tap right after the overlay closed).
+  let writtenWhileStepping: [History['pushState'], Parameters<History['pushState']>][] = [];
   let staleTimer: ReturnType<typeof setTimeout> | undefined;
   const dropStaleGuard = () => {
     if (!onGuard || overlayStore.overlays.length > 0) return;
@@ -71,6 +75,17 @@ export function installBrowserBack(browser: Window): () => void {
     onGuard = isGuard(event.state);
     if (consuming) {
       consuming = false;
+      const written = writtenWhileStepping.splice(0);
+      if (written.length > 0) {
+        // The step went back past what the navigator wrote meanwhile: write it again where the
+        // step landed, so the browser stands where the navigator does, and keep the step from it.
+        event.stopImmediatePropagation();
+        for (const [write, args] of written) {
+          write.apply(history, args);
+          onGuard = isGuard(args[0]);
+        }
+        return;
+      }
       if (leftGuard) {
         event.stopImmediatePropagation();
         return;

@@ -41,7 +41,7 @@ export const EventItemView = observer(function EventItemView({ event, testID }: 
         <>
           <Pressable
             onPress={() => openPicture(address)}
-            accessibilityRole="imagebutton"
+            role="button"
             accessibilityLabel={tr('enlarge_image')}
             testID="event-item-picture"
           >
