@@ -59,6 +59,9 @@ for (const { role, userName, password, shows, lacks, greeting, placement } of ro
     await app.getByTestId('confirmation-ok').click();
     await expect(app.getByTestId('login-page')).toBeVisible();
 
+    // The closed confirmation's history entry is stepped off a moment later; a reload
+    // started during that step would be cut short by it.
+    await expect.poll(() => app.evaluate(() => (history.state as { overlayGuard?: boolean } | null)?.overlayGuard === true)).toBe(false);
     await app.reload();
     await expect(app.getByTestId('main-page')).toBeVisible(SPLASH_WAIT);
     await app.getByTestId('tab-dashboard').click();
