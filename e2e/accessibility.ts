@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 
 const BLOCKING_IMPACTS = ['serious', 'critical'];
 const POLL_MS = 250;
+// A look or scan the page never answers (a reload cut in while it ran) is given up and tried again.
+const SCAN_LIMIT_MS = 15_000;
 
 /** One serious or critical rule broken on one screen, with the elements that break it. */
 export interface Finding {
@@ -19,7 +21,7 @@ export interface Finding {
  * dialogs. A tab switch or a dialog changes it even where the address stays.
  */
 function readScreen(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  return withinLimit(page.evaluate(() => {
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
@@ -29,7 +31,7 @@ function readScreen(page: Page): Promise<string> {
       .filter(shown)
       .map((element) => element.getAttribute('data-testid'));
     return [location.pathname, ...parts].join(' ');
-  });
+  }));
 }
 
 /**
@@ -89,7 +91,7 @@ export class AccessibilityScan {
     // The splash is timed to the millisecond; it is scanned only when a test ends on it.
     if (this.scanned.has(screen) || (screen.includes('splash') && !this.stopped)) return Promise.resolve();
     this.scanned.add(screen);
-    const run = this.queue.then(() => this.analyze(screen));
+    const run = this.queue.then(() => withinLimit(this.analyze(screen)));
     // A scan cut short by a reload is tried again the next time that screen holds still.
     this.queue = run.catch(() => {
       this.scanned.delete(screen);
@@ -112,6 +114,14 @@ export class AccessibilityScan {
       });
     }
   }
+}
+
+function withinLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the page gave no answer to the scan within ${SCAN_LIMIT_MS} ms`)), SCAN_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The findings one rule at a time, each element once, with the screens it was seen on. */
