@@ -37,6 +37,8 @@ export class MainPageController implements Controller {
   pageVersion = 0;
   /** Grows each time the dashboard tab is left or chosen again, so a kept sign-in page starts afresh. */
   signInPageVersion = 0;
+  /** Set once the first tab has shown its content: work for the other tabs waits for it. */
+  firstTabShown = false;
   bottomNavKey: BottomNavHandle = {};
   /** The device's push token; unset until it has been fetched. Never logged. */
   pushToken?: string = undefined;
@@ -83,6 +85,10 @@ export class MainPageController implements Controller {
     if (this.tabIndex === 3) this.signInPageVersion += 1;
     this.tabIndex = index;
     this.pageVersion += 1;
+  }
+
+  markFirstTabShown(): void {
+    this.firstTabShown = true;
   }
 
   setBottomNavPosition(page: number): void {

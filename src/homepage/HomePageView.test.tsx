@@ -29,6 +29,7 @@ const REPLY = {
 };
 
 let replies: (() => Promise<NotificationModel | ErrorModel>)[];
+let onContentShown: jest.Mock | undefined;
 
 function renderHome(...queued: (Record<string, unknown> | ErrorModel)[]) {
   replies = queued.map((reply) => () =>
@@ -38,7 +39,7 @@ function renderHome(...queued: (Record<string, unknown> | ErrorModel)[]) {
     fetchNotifications: jest.fn(() => (replies.shift() ?? (() => new Promise<never>(() => {})))()),
   } as unknown as AppRepository;
   container.put(HomePageController, new HomePageController(repository));
-  return renderWithTheme(<HomePageView />);
+  return renderWithTheme(<HomePageView onContentShown={onContentShown} />);
 }
 
 // Pages other than the selected one are hidden from accessibility, but are there.
@@ -48,6 +49,7 @@ const EMPTY = 'No notifications available at the moment.';
 
 beforeEach(() => {
   container.reset();
+  onContentShown = undefined;
   setCurrentLocale('en_US');
 });
 afterEach(() => act(() => setCurrentLocale('en_US')));
@@ -133,6 +135,21 @@ describe('HomePageView', () => {
     fireEvent.press(screen.getByTestId('custom-error-retry'));
     expect(await screen.findByTestId('home-tab-today')).toHaveTextContent('Today(3)');
     expect(screen.queryByTestId('custom-error-view')).toBeNull();
+  });
+
+  it.each([
+    ['the notices', REPLY, 'Today(3)'],
+    ['a failure', new ErrorModel('Something went wrong.', -1111), 'Something went wrong.'],
+  ])('tells the main page once its first reply shows (%s), and not while it waits', async (_, reply, text) => {
+    onContentShown = jest.fn();
+    const waiting = renderHome();
+    await act(async () => {});
+    expect(onContentShown).not.toHaveBeenCalled();
+    waiting.unmount();
+
+    renderHome(reply);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onContentShown).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes on a pull and comes back on the tab the user was on', async () => {

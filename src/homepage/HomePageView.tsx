@@ -14,8 +14,11 @@ const logo = require('../../resources/images/logo.png');
 
 const routes = NOTIFICATION_LIST_TYPES.map((type) => ({ key: type }));
 
-/** The home tab: the school's notices and events of today, the coming days and the past. */
-export const HomePageView = observer(function HomePageView() {
+/**
+ * The home tab: the school's notices and events of today, the coming days and
+ * the past. `onContentShown` hears when the first reply (or its failure) shows.
+ */
+export const HomePageView = observer(function HomePageView({ onContentShown }: { onContentShown?: () => void }) {
   const [controller] = useState(() => container.put(HomePageController, new HomePageController()));
 
   useEffect(() => {
@@ -29,13 +32,23 @@ export const HomePageView = observer(function HomePageView() {
         cangoBack={false}
         titleWidget={<Image source={logo} style={{ width: logoSize, height: logoSize }} resizeMode="contain" />}
       />
-      <HomeBody controller={controller} />
+      <HomeBody controller={controller} onContentShown={onContentShown} />
     </View>
   );
 });
 
-const HomeBody = observer(function HomeBody({ controller }: { controller: HomePageController }) {
+const HomeBody = observer(function HomeBody({
+  controller,
+  onContentShown,
+}: {
+  controller: HomePageController;
+  onContentShown?: () => void;
+}) {
   const { notificationModel, tabController } = controller;
+  const settled = notificationModel.isLoading === false;
+  useEffect(() => {
+    if (settled) onContentShown?.();
+  }, [settled, onContentShown]);
   const renderScene = useMemo(
     () =>
       function renderScene({ route }: { route: { key: string } }) {

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../constants/AppColors';
 import type { MainPageController } from '../../controllers/MainPageController';
 import { MaterialIcons } from '../../helpers/Icons';
 import { ThemeHelper } from '../../helpers/ThemeHelper';
+import { TabLift } from './TabLift';
 
 /** The four tabs of the main page; the chosen one rises and takes the accent colour. */
 export const MainBottomNavBar = observer(function MainBottomNavBar({
@@ -31,52 +32,49 @@ export const MainBottomNavBar = observer(function MainBottomNavBar({
           icon={tab.icon}
           title={tab.title}
           selected={controller.tabIndex === index}
-          onPress={() => select(index)}
+          index={index}
+          onSelect={select}
         />
       ))}
     </View>
   );
 });
 
-function BarItem({
+// Only the two tabs whose selection changes draw again on a tap.
+const BarItem = memo(function BarItem({
   icon,
   title,
   selected,
-  onPress,
+  index,
+  onSelect,
   testID,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   title: string;
   selected: boolean;
-  onPress: () => void;
+  index: number;
+  onSelect: (index: number) => void;
   testID: string;
 }) {
-  const [lift] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(lift, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [lift, selected]);
-
   const color = selected ? ThemeHelper.getAccentColor() : AppColors.grey;
   return (
     <Pressable
       style={styles.item}
-      onPress={onPress}
+      onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       accessibilityLabel={title}
       testID={testID}
     >
-      <Animated.View
-        style={{ transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -3] }) }] }}
-      >
+      <TabLift raised={selected}>
         <MaterialIcons name={icon} size={24} color={color} />
-      </Animated.View>
+      </TabLift>
       <Text style={[styles.title, { color }, selected && styles.selectedTitle]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -18,11 +18,17 @@ jest.mock('../../platform/pushMessaging', () => ({
   getDevicePushToken: jest.fn(async () => 'device-token'),
 }));
 
-// Each page counts its builds, so a test can tell a fresh page from a kept one.
+// Each page counts its builds, so a test can tell a fresh page from a kept one,
+// and notes which build's effects have started.
 const mockBuilds: Record<string, number> = {};
+const mockStarted: Record<string, number> = {};
+const mockHome = { holdContent: false };
 function mockPage(name: string) {
   return function StubPage() {
     const [build] = React.useState(() => (mockBuilds[name] = (mockBuilds[name] ?? 0) + 1));
+    React.useEffect(() => {
+      mockStarted[name] = build;
+    }, [build]);
     return <Text testID={`${name}-page`}>{`${name} ${build}`}</Text>;
   };
 }
@@ -30,13 +36,20 @@ function mockPage(name: string) {
 jest.mock('../../homepage/HomePageView', () => {
   const { CustomAppBar } = jest.requireActual('../../customviews/CustomAppBar');
   const HomeStub = mockPage('home');
+  const { useEffect } = jest.requireActual('react');
   return {
-    HomePageView: () => (
-      <>
-        <CustomAppBar title="Home" cangoBack={false} />
-        <HomeStub />
-      </>
-    ),
+    // Its content shows at once unless a test holds the notices back.
+    HomePageView: ({ onContentShown }: { onContentShown?: () => void }) => {
+      useEffect(() => {
+        if (!mockHome.holdContent) onContentShown?.();
+      }, [onContentShown]);
+      return (
+        <>
+          <CustomAppBar title="Home" cangoBack={false} />
+          <HomeStub />
+        </>
+      );
+    },
   };
 });
 jest.mock('../login/LoginPage', () => ({ LoginPage: mockPage('login') }));
@@ -59,12 +72,27 @@ function renderMainPage() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
+  mockHome.holdContent = false;
   container.reset();
   container.lazyPut(AppController, () => new AppController(), { recreate: true });
   setCurrentLocale('en_US');
   Object.keys(mockBuilds).forEach((name) => delete mockBuilds[name]);
+  Object.keys(mockStarted).forEach((name) => delete mockStarted[name]);
 });
-afterEach(() => act(() => setCurrentLocale('en_US')));
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+    setCurrentLocale('en_US');
+  });
+  jest.useRealTimers();
+});
+
+/** Lets the frame after the first tab's content be drawn, and what waits for it run. */
+function drawFrame() {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+}
 
 describe('MainPageView', () => {
   it('opens on the notices, shows the sign-in as the fourth tab, and the dashboard once signed in', async () => {
@@ -90,6 +118,7 @@ describe('MainPageView', () => {
 
   it('draws the sign-in page ahead, shows that one on the tap, and gives a fresh one after the tab is left', () => {
     renderMainPage();
+    drawFrame();
     expect(mockBuilds.login).toBe(1);
 
     fireEvent.press(screen.getByTestId('tab-dashboard'));
@@ -101,6 +130,38 @@ describe('MainPageView', () => {
     // Chosen again while shown, it is built afresh too.
     fireEvent.press(screen.getByTestId('tab-dashboard'));
     expect(screen.getByTestId('login-page')).toHaveTextContent('login 3');
+  });
+
+  it("builds and starts the sign-in page out of sight once the home tab's content is drawn, and the next one once the tab is left", () => {
+    mockHome.holdContent = true;
+    const controller = renderMainPage();
+    drawFrame();
+    // Nothing competes with the home tab before its notices show.
+    expect(mockBuilds.login).toBeUndefined();
+
+    act(() => controller.markFirstTabShown());
+    expect(mockBuilds.login).toBeUndefined();
+    drawFrame();
+    expect(mockStarted.login).toBe(1);
+    expect(screen.getByTestId('home-page')).toBeVisible();
+    expect(screen.getByTestId('login-page', { includeHiddenElements: true })).not.toBeVisible();
+
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(screen.getByTestId('login-page')).toBeVisible();
+    expect(mockBuilds.login).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(mockStarted.login).toBe(2);
+    expect(screen.getByTestId('home-page')).toBeVisible();
+    expect(screen.getByTestId('login-page', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('builds the sign-in page when another tab is chosen before the home tab has drawn its content', () => {
+    mockHome.holdContent = true;
+    renderMainPage();
+    fireEvent.press(screen.getByTestId('tab-events'));
+    drawFrame();
+    expect(mockStarted.login).toBe(1);
   });
 
   it('shows the events and notifications pages on their tabs once their code has loaded', async () => {
